@@ -1,0 +1,176 @@
+// The app's view of the phone: every facility a screen may use, as a small interface.
+// Screens receive a `Platform` and never import a plugin themselves.
+
+/** Read-only files that ship with the app, by relative path ("lang/en.json"). */
+export interface AssetStore {
+  /** Reads a text file; the first read of a path is cached, later reads reuse it. */
+  readText(path: string): Promise<string>;
+  /** The URL under which a picture of the app can be drawn. */
+  pictureUrl(path: string): string;
+}
+
+/** The device's key-value settings store. A value of another type than asked reads as absent. */
+export interface Preferences {
+  /** Reads a boolean kept as the text true or false. */
+  getBool(key: string): Promise<boolean | undefined>;
+  /** Stores a boolean as the text true or false. */
+  setBool(key: string, value: boolean): Promise<void>;
+  /** Reads an integer kept as decimal text. */
+  getInt(key: string): Promise<number | undefined>;
+  /** Stores an integer as decimal text. */
+  setInt(key: string, value: number): Promise<void>;
+  /** Reads a text as it was stored. */
+  getString(key: string): Promise<string | undefined>;
+  /** Stores a text as it is. */
+  setString(key: string, value: string): Promise<void>;
+  /** Removes a key and its value. */
+  remove(key: string): Promise<void>;
+}
+
+/** Opens outside URLs with the phone's default handler. */
+export interface UrlOpener {
+  /** Whether some app or the browser can open the URL. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the URL; the answer says nothing about what the user did. */
+  open(url: string): Promise<void>;
+}
+
+/** The platform's share sheet. */
+export interface ShareSheet {
+  /** Offers one plain text to the share sheet; no subject. */
+  shareText(text: string): Promise<void>;
+}
+
+/** A message handed to the phone's e-mail composer. */
+export interface EmailMessage {
+  to: string[];
+  cc: string[];
+  bcc: string[];
+  subject: string;
+  body: string;
+  isHtml: boolean;
+  attachments: string[];
+}
+
+/** The phone's e-mail composer. */
+export interface EmailComposer {
+  /** Opens the composer filled with the message; the outcome is not reported. */
+  compose(message: EmailMessage): Promise<void>;
+}
+
+/** Short transient messages at the bottom of the screen. */
+export interface Toast {
+  /** Shows the text for a short time, or a long one. */
+  show(text: string, duration?: 'short' | 'long'): void;
+}
+
+/** The system clipboard's plain text. */
+export interface Clipboard {
+  /** Reads the clipboard's text; empty when it holds none. */
+  readText(): Promise<string>;
+  /** Puts a text on the clipboard. */
+  writeText(text: string): Promise<void>;
+}
+
+/** The device's language settings. */
+export interface DeviceLocale {
+  /** The user's preferred locales as BCP 47 tags, most preferred first; may be empty. */
+  preferred(): readonly string[];
+  /** Calls back when the user changes the device language; returns the unsubscribe step. */
+  onChange(listener: () => void): () => void;
+}
+
+/** The app process itself. */
+export interface AppProcess {
+  /** Ends the app with the exit status. */
+  exit(status: number): void;
+  /** Calls back when the phone's own back button is pressed; returns the unsubscribe step. */
+  onBackButton(listener: () => void): () => void;
+}
+
+/** The app's log: plain text lines, no levels. */
+export interface AppLog {
+  /** Writes one line. */
+  log(line: string): void;
+  /** The lines written so far in this run, oldest first. */
+  lines(): readonly string[];
+}
+
+/** Time, so that tests can move it. */
+export interface Clock {
+  /** The current moment. */
+  now(): Date;
+  /** Runs the callback once after ms milliseconds; returns the cancel step. */
+  setTimeout(callback: () => void, ms: number): () => void;
+}
+
+/** An audio file the user picked: what the player can play, and a name to show. */
+export interface PickedAudio {
+  /** Where the file is kept for the app, stable across restarts. */
+  path: string;
+  /** The file's name as the user knows it. */
+  name: string;
+}
+
+/** The picker for one local audio file. */
+export interface AudioFilePicker {
+  /** Lets the user pick one audio file; undefined when the user cancelled. */
+  pickAudio(): Promise<PickedAudio | undefined>;
+}
+
+/** States reported by the audio player. */
+export type AudioPlayerState = 'playing' | 'paused' | 'stopped' | 'completed';
+
+/** What the audio player reports while it works. */
+export interface AudioReports {
+  /** The current position, several times a second. */
+  onPosition?(ms: number): void;
+  /** The length of the loaded file, once known. */
+  onDuration?(ms: number): void;
+  /** A change of state. */
+  onState?(state: AudioPlayerState): void;
+  /** The file could not be loaded or played. */
+  onError?(message: string): void;
+}
+
+/** The one shared player for local audio files. */
+export interface AudioPlayer {
+  /** Loads and plays the file at path from the start. */
+  play(path: string): Promise<void>;
+  /** Pauses playback where it is. */
+  pause(): Promise<void>;
+  /** Goes on from where it was paused. */
+  resume(): Promise<void>;
+  /** Stops playback and goes back to the start. */
+  stop(): Promise<void>;
+  /** Moves to a position. */
+  seek(ms: number): Promise<void>;
+  /** Sends reports to these listeners from now on, replacing the previous ones. */
+  setReports(reports: AudioReports | undefined): void;
+}
+
+/** Keeps the screen from dimming while a song is read. */
+export interface ScreenWake {
+  /** Asks the screen to stay on until release; does nothing where unsupported. */
+  keepAwake(): Promise<void>;
+  /** Lets the screen dim again. */
+  release(): Promise<void>;
+}
+
+/** Every facility of the phone that the app uses. */
+export interface Platform {
+  assets: AssetStore;
+  prefs: Preferences;
+  urls: UrlOpener;
+  share: ShareSheet;
+  email: EmailComposer;
+  toast: Toast;
+  clipboard: Clipboard;
+  locale: DeviceLocale;
+  process: AppProcess;
+  log: AppLog;
+  clock: Clock;
+  audioPicker: AudioFilePicker;
+  audio: AudioPlayer;
+  wake: ScreenWake;
+}
