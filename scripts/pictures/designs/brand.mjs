@@ -68,11 +68,11 @@ function logo() {
   // Drawer header (cover, about 300 × 160) and the About dialog: one wide, centred lock-up.
   const body = `<svg width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
   <rect width="${width}" height="${height}" fill="${navy}"/>
-  ${radialGlow('pinkHalo', 128, 150, 130, pinkDeep, 0.45)}
+  ${radialGlow('pinkHalo', 117, 150, 130, pinkDeep, 0.45)}
   <path d="${wavePath(width, 262, 7, 150, 20)}" fill="none" stroke="${pink}" stroke-width="4" opacity="0.6"/>
   <path d="${wavePath(width, 280, 5, 190, 60)}" fill="none" stroke="#fff" stroke-width="2" opacity="0.15"/>
-  ${brandMark(128, 150, 70, 'logo')}
-  <text x="222" y="182" font-size="94" font-weight="800" letter-spacing="-2" fill="#fff">Cantiva</text>
+  ${brandMark(117, 150, 70, 'logo')}
+  <text x="211" y="182" font-size="94" font-weight="800" letter-spacing="-2" fill="#fff">Cantiva</text>
 </svg>`;
   return {
     out: 'public/img/logo.png',
