@@ -133,3 +133,12 @@ export function parseIndexFile(text: string): IndexFileResult {
 /** The artist song list's rule: a song belongs to an index entry when its artist contains the entry, case-sensitively. */
 export const songMatchesArtist = (post: Post, artist: string): boolean =>
   post.artist.includes(artist);
+
+/** The letter key an artist is filed under: its first letter upper-cased, or "hash" when that is not A–Z. */
+export function letterOf(artist: string): string {
+  const first = artist.charAt(0).toUpperCase();
+  return /^[A-Z]$/.test(first) ? first : 'hash';
+}
+
+export const isGenreKey = (key: string): key is GenreKey =>
+  (GENRE_KEYS as readonly string[]).includes(key);
