@@ -1,6 +1,60 @@
 import type { AssetStore } from '@/platform/types';
 import type { AppServices } from '@/app/AppServices';
 
+/** Every key the app looks up; both string files hold exactly these. */
+export const STRING_KEYS = [
+  'about',
+  'addfavorite',
+  'addlyric',
+  'addmanual',
+  'addyourfavorite',
+  'akses',
+  'applied',
+  'apply',
+  'artist',
+  'cancel',
+  'cantiva',
+  'delete',
+  'deletefavorite',
+  'dengan',
+  'deskripsi',
+  'exit',
+  'favorite',
+  'feedback',
+  'fillduration',
+  'gonow',
+  'join',
+  'kamu',
+  'like',
+  'lyrics',
+  'lyricsUpdated',
+  'lyricsadded',
+  'noads',
+  'rate',
+  'ratedialog',
+  'save',
+  'search',
+  'searchtitle',
+  'selectsong',
+  'share',
+  'stopscroll',
+  'sure',
+  'tema',
+  'temalebih',
+  'title',
+  'toastadd',
+  'toastdelete',
+  'toastdeletelocal',
+  'updatelirik',
+  'updatelocalsong',
+  'validatorartist',
+  'validatorlyrics',
+  'validatortitle',
+  'wait',
+  'yes',
+] as const;
+export type StringKey = (typeof STRING_KEYS)[number];
+
 /** A language and a country, in canonical codes ("id", "ID"). */
 export interface AppLocale {
   readonly languageCode: string;

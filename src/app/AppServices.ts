@@ -2,7 +2,7 @@ import type { Platform } from '@/platform/types';
 import type { Navigator } from './Navigator';
 import type { ThemeHolder } from '@/themes/ThemeHolder';
 import type { Observable } from './Observable';
-import type { AppLocalizations } from '@/applocalization';
+import type { AppLocalizations, StringKey } from '@/applocalization';
 
 /** What every screen is given: the phone, the stack, the theme holder and the strings in force. */
 export interface AppServices {
@@ -13,4 +13,5 @@ export interface AppServices {
 }
 
 /** The text of a key in the language in force; empty when the table lacks it. */
-export const tr = (app: AppServices, key: string): string => app.strings.value.translate(key) ?? '';
+export const tr = (app: AppServices, key: StringKey): string =>
+  app.strings.value.translate(key) ?? '';

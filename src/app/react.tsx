@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore } 
 import type { AppServices } from './AppServices';
 import type { ScreenState } from './ScreenState';
 import type { Observable } from './Observable';
+import type { StringKey } from '@/applocalization';
 
 export const AppContext = createContext<AppServices | null>(null);
 
@@ -32,7 +33,7 @@ export function useObservable<T>(o: Observable<T>): T {
 }
 
 /** The text of a key in the language in force; the view redraws when the language changes. */
-export function useTr(): (key: string) => string {
+export function useTr(): (key: StringKey) => string {
   const app = useApp();
   const strings = useObservable(app.strings);
   return (key) => strings.translate(key) ?? '';

@@ -27,8 +27,8 @@ export class _SplashScrrenState extends ScreenState {
     const { assets, log } = this.app.platform;
     try {
       const { posts, faults } = parseSongFile(await assets.readText(SONG_FILE));
-      if (faults.length)
-        log.log(`${SONG_FILE}: skipped ${faults.length} elements outside the format`);
+      const skipped = new Set(faults.map((f) => f.index)).size;
+      if (skipped) log.log(`${SONG_FILE}: skipped ${skipped} elements outside the format`);
       this.setState(() => {
         // One push per song: spreading 50,000 arguments would overflow the call stack.
         for (const p of posts) this.catalogue.push(p);
