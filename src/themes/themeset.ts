@@ -55,6 +55,44 @@ export const THEME1: ThemeRecord = Object.freeze({
   sliderOverlayRadius: 15,
 });
 
+/** The preferences keys that record the theme last applied, one per theme. */
+export type ThemeKey =
+  | 'todefault'
+  | 'totheme1'
+  | 'totheme2'
+  | 'totheme3'
+  | 'totheme4'
+  | 'totheme5'
+  | 'totheme6'
+  | 'totheme7';
+
+/** The route of each theme's preview page. */
+export type ThemePageName =
+  'DefaultTheme' | 'Theme1' | 'Theme2' | 'Theme3' | 'Theme4' | 'Theme5' | 'Theme6' | 'Theme7';
+
+export interface ThemeEntry {
+  readonly name: string;
+  readonly key: ThemeKey;
+  readonly page: ThemePageName;
+  /** Only the themes that can be applied have colours; the others live in the Pro edition. */
+  readonly record?: ThemeRecord;
+}
+
+/** The eight themes, in the order the chooser shows them. */
+export const THEME_SET: readonly ThemeEntry[] = Object.freeze([
+  { name: DEFAULT_THEME.name, key: 'todefault', page: 'DefaultTheme', record: DEFAULT_THEME },
+  { name: THEME1.name, key: 'totheme1', page: 'Theme1', record: THEME1 },
+  { name: 'Black Hole', key: 'totheme2', page: 'Theme2' },
+  { name: 'Pink Smooth', key: 'totheme3', page: 'Theme3' },
+  { name: 'Ocean', key: 'totheme4', page: 'Theme4' },
+  { name: 'Life Teal', key: 'totheme5', page: 'Theme5' },
+  { name: 'Greenlight', key: 'totheme6', page: 'Theme6' },
+  { name: 'Blue Sky', key: 'totheme7', page: 'Theme7' },
+] as const);
+
+/** The eight keys in table order. */
+export const THEME_KEYS: readonly ThemeKey[] = THEME_SET.map((t) => t.key);
+
 /** "#rrggbb" of an opaque ARGB colour. */
 export const cssColor = (c: Argb): string => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
 
