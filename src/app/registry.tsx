@@ -9,6 +9,14 @@ import { _SplashScrrenState } from '@/ui/splashscreen/SplashScrrenState';
 import { MainPage } from '@/ui/home/mainpage/MainPage';
 import { MainPageState } from '@/ui/home/mainpage/MainPageState';
 import { CantivaPro } from '@/ui/drawer/cantivapro/CantivaPro';
+import { Search } from '@/ui/search/Search';
+import { _SearchState } from '@/ui/search/SearchState';
+import { ListArtistAlfa } from '@/ui/tabbar/listartistalfa/ListArtistAlfa';
+import { ListArtistAlfaState } from '@/ui/tabbar/listartistalfa/ListArtistAlfaState';
+import { ListArtist } from '@/ui/tabbar/listartistgenre/ListArtist';
+import { ListArtistState } from '@/ui/tabbar/listartistgenre/ListArtistState';
+import { ListSong } from '@/ui/tabbar/listartistgenre/ListSong';
+import { ListSongState } from '@/ui/tabbar/listartistgenre/ListSongState';
 import { _CantivaProState } from '@/ui/drawer/cantivapro/CantivaProState';
 import { Tema } from '@/ui/drawer/tema/Tema';
 import { _TemaState } from '@/ui/drawer/tema/TemaState';
@@ -52,10 +60,13 @@ const empty = <K extends RouteName>(title: string | ((args: RouteArgs<K>) => str
 export const registry: { [K in RouteName]: PageDef<K> } = {
   SplashScrren: page((app) => new _SplashScrrenState(app), SplashScrren),
   MainPage: page((app, a) => new MainPageState(app, a.catalogue, a.initialHomeTab), MainPage),
-  Search: empty('Search'),
-  ListArtistAlfa: empty((a) => `List ${a.letter}`),
-  ListArtist: empty((a) => a.genre),
-  ListSong: empty((a) => a.artist),
+  Search: page((app) => new _SearchState(app), Search),
+  ListArtistAlfa: page(
+    (app, a) => new ListArtistAlfaState(app, a.letter, a.catalogue),
+    ListArtistAlfa,
+  ),
+  ListArtist: page((app, a) => new ListArtistState(app, a.genre, a.catalogue), ListArtist),
+  ListSong: page((app, a) => new ListSongState(app, a.artist, a.catalogue), ListSong),
   Player: empty((a) => a.title),
   AddSong: empty('Add song'),
   Tema: page((app) => new _TemaState(app), Tema),
