@@ -8,6 +8,8 @@ import { SplashScrren } from '@/ui/splashscreen/SplashScrren';
 import { _SplashScrrenState } from '@/ui/splashscreen/SplashScrrenState';
 import { MainPage } from '@/ui/home/mainpage/MainPage';
 import { MainPageState } from '@/ui/home/mainpage/MainPageState';
+import { Player } from '@/ui/player/Player';
+import { PlayerState } from '@/ui/player/PlayerState';
 import { CantivaPro } from '@/ui/drawer/cantivapro/CantivaPro';
 import { Search } from '@/ui/search/Search';
 import { _SearchState } from '@/ui/search/SearchState';
@@ -67,7 +69,7 @@ export const registry: { [K in RouteName]: PageDef<K> } = {
   ),
   ListArtist: page((app, a) => new ListArtistState(app, a.genre, a.catalogue), ListArtist),
   ListSong: page((app, a) => new ListSongState(app, a.artist, a.catalogue), ListSong),
-  Player: empty((a) => a.title),
+  Player: page((app, a) => new PlayerState(app, a), Player),
   AddSong: empty('Add song'),
   Tema: page((app) => new _TemaState(app), Tema),
   DefaultTheme: page((app) => new DefaultThemeState(app), DefaultTheme),

@@ -5,6 +5,7 @@ import type {
   AssetStore,
   AudioFilePicker,
   AudioPlayer,
+  AudioPlayerState,
   AudioReports,
   Clipboard,
   Clock,
@@ -178,43 +179,101 @@ export class FakeClock implements Clock {
 }
 
 export class FakeAudioPicker implements AudioFilePicker {
+  /** What the next pick hands back; undefined is a cancelled picker. */
   next: PickedAudio | undefined;
+  /** When set, the next picks fail with it. */
+  failWith: Error | undefined;
+  picks = 0;
+  readonly forgotten: string[] = [];
   async pickAudio() {
+    this.picks++;
+    if (this.failWith) throw this.failWith;
     return this.next;
+  }
+  async forget(path: string) {
+    this.forgotten.push(path);
   }
 }
 
-/** Records the calls; tests send reports through `reports`. */
+/**
+ * Records the requests; tests play the device's part and send the reports themselves
+ * (`sendPosition`, `sendState`, `sendError`), in any order. With `holdRequests`, each request
+ * waits until `settle` lets it complete.
+ */
 export class FakeAudioPlayer implements AudioPlayer {
   readonly calls: string[] = [];
   reports: AudioReports | undefined;
+  state: AudioPlayerState = 'stopped';
+  duration = 0;
+  /** Requests fail (after being recorded). */
+  failing = false;
+  holdRequests = false;
+  private waiting: (() => void)[] = [];
+
   async play(path: string) {
-    this.calls.push(`play ${path}`);
+    await this.request(`play ${path}`);
   }
   async pause() {
-    this.calls.push('pause');
-  }
-  async resume() {
-    this.calls.push('resume');
+    await this.request('pause');
   }
   async stop() {
-    this.calls.push('stop');
+    await this.request('stop');
   }
   async seek(ms: number) {
-    this.calls.push(`seek ${ms}`);
+    await this.request(`seek ${ms}`);
   }
-  setReports(reports: AudioReports | undefined) {
+  setReports(reports: AudioReports) {
     this.reports = reports;
+    return () => {
+      if (this.reports === reports) this.reports = undefined;
+    };
+  }
+
+  /** Lets the held requests complete, oldest first; the number that were waiting. */
+  settle(): number {
+    const w = this.waiting;
+    this.waiting = [];
+    for (const done of w) done();
+    return w.length;
+  }
+  get pending(): number {
+    return this.waiting.length;
+  }
+  count(prefix: string): number {
+    return this.calls.filter((c) => c.startsWith(prefix)).length;
+  }
+
+  sendPosition(ms: number) {
+    this.reports?.onPosition?.(ms);
+  }
+  /** A state report; a playing report makes `duration` the file's length when given. */
+  sendState(state: AudioPlayerState, duration?: number) {
+    this.state = state;
+    if (duration !== undefined) this.duration = duration;
+    this.reports?.onState?.(state);
+  }
+  sendError(message = 'cannot play') {
+    this.reports?.onError?.(message);
+  }
+
+  private async request(call: string) {
+    this.calls.push(call);
+    if (this.holdRequests) await new Promise<void>((r) => this.waiting.push(r));
+    if (this.failing) throw new Error(`${call} failed`);
   }
 }
 
+/** Counts the holders, as the browser's wake lock does. */
 export class FakeWake implements ScreenWake {
-  awake = false;
+  holders = 0;
+  get awake() {
+    return this.holders > 0;
+  }
   async keepAwake() {
-    this.awake = true;
+    this.holders++;
   }
   async release() {
-    this.awake = false;
+    if (this.holders > 0) this.holders--;
   }
 }
 

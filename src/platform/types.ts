@@ -106,54 +106,81 @@ export interface Clock {
 
 /** An audio file the user picked: what the player can play, and a name to show. */
 export interface PickedAudio {
-  /** Where the file is kept for the app, stable across restarts. */
+  /** Where the file is kept for the app, stable across restarts; what `AudioPlayer.play` takes. */
   path: string;
   /** The file's name as the user knows it. */
   name: string;
 }
 
+/** The platform cannot do what was asked (no picker, no storage for the file, ...). */
+export class PlatformError extends Error {
+  override readonly name = 'PlatformError';
+}
+
 /** The picker for one local audio file. */
 export interface AudioFilePicker {
-  /** Lets the user pick one audio file; undefined when the user cancelled. */
+  /**
+   * Lets the user pick one audio file; undefined when the user cancelled. Fails with a
+   * `PlatformError` when the platform cannot offer or keep the file.
+   */
   pickAudio(): Promise<PickedAudio | undefined>;
+  /**
+   * The app no longer refers to a path it was handed: a copy the app keeps of its own is
+   * removed; the user's own files are never touched.
+   */
+  forget(path: string): Promise<void>;
 }
 
 /** States reported by the audio player. */
 export type AudioPlayerState = 'playing' | 'paused' | 'stopped' | 'completed';
 
-/** What the audio player reports while it works. */
+/** What the audio player reports while it works; each arrives as an event, at any time. */
 export interface AudioReports {
-  /** The current position, several times a second. */
+  /** The current position in milliseconds, several times a second while the file plays. */
   onPosition?(ms: number): void;
-  /** The length of the loaded file, once known. */
-  onDuration?(ms: number): void;
-  /** A change of state. */
+  /** A change of state: playing once the sound has really started, then paused, stopped, completed. */
   onState?(state: AudioPlayerState): void;
-  /** The file could not be loaded or played. */
+  /** The file could not be loaded or played (missing, unreadable, refused by the browser). */
   onError?(message: string): void;
 }
 
-/** The one shared player for local audio files. */
+/**
+ * The one audio player of the device, shared by every lyrics player screen: a stop from any
+ * screen stops whatever plays, and the reports go to the listeners set last.
+ */
 export interface AudioPlayer {
-  /** Loads and plays the file at path from the start. */
+  /**
+   * Plays the file at path (a path handed out by the picker). The file already loaded goes on
+   * where it was paused, or starts again after it ended or was stopped; another file is loaded
+   * and played from its start. Completes when the request has been accepted, which may be
+   * before the sound starts; fails when it was not (an error report says why).
+   */
   play(path: string): Promise<void>;
   /** Pauses playback where it is. */
   pause(): Promise<void>;
-  /** Goes on from where it was paused. */
-  resume(): Promise<void>;
-  /** Stops playback and goes back to the start. */
+  /** Stops playback; the next play of the same file starts it from the beginning. */
   stop(): Promise<void>;
-  /** Moves to a position. */
+  /** Moves the playback to a position in milliseconds. */
   seek(ms: number): Promise<void>;
-  /** Sends reports to these listeners from now on, replacing the previous ones. */
-  setReports(reports: AudioReports | undefined): void;
+  /** The state of the last state report; stopped before any. */
+  readonly state: AudioPlayerState;
+  /** The length of the loaded file in milliseconds; zero before its first playing report. */
+  readonly duration: number;
+  /**
+   * Sends the reports to these listeners from now on, instead of the previous ones. The
+   * returned step stops them, unless other listeners have taken their place since.
+   */
+  setReports(reports: AudioReports): () => void;
 }
 
-/** Keeps the screen from dimming while a song is read. */
+/**
+ * Keeps the screen from dimming while a song is read. Calls are counted: the screen may dim
+ * again once every `keepAwake` has been matched by a `release`.
+ */
 export interface ScreenWake {
-  /** Asks the screen to stay on until release; does nothing where unsupported. */
+  /** Asks the screen to stay on; does nothing where unsupported. */
   keepAwake(): Promise<void>;
-  /** Lets the screen dim again. */
+  /** Withdraws one `keepAwake`. */
   release(): Promise<void>;
 }
 

@@ -1,34 +1,71 @@
 import type { ScreenWake } from '../types';
 
-/** Screen Wake Lock; the browser drops the lock when the page is hidden, so it is taken again on return. */
+/** The part of the document the wake lock watches, so that tests can stand in for it. */
+export interface WakeEnvironment {
+  /** Requests a screen wake lock; undefined where the browser has none. */
+  request: (() => Promise<WakeLockSentinel>) | undefined;
+  isVisible(): boolean;
+  onVisibilityChange(listener: () => void): void;
+}
+
+const browserEnvironment = (): WakeEnvironment => ({
+  request:
+    typeof navigator !== 'undefined' && 'wakeLock' in navigator
+      ? () => navigator.wakeLock.request('screen')
+      : undefined,
+  isVisible: () => document.visibilityState === 'visible',
+  onVisibilityChange: (l) => document.addEventListener('visibilitychange', l),
+});
+
+/**
+ * Screen Wake Lock. The browser drops the lock whenever the page is hidden, so it is taken
+ * again when the page shows. Holders are counted, so that a player beneath another player
+ * still keeps the screen on after the upper one closes. Where the browser has no wake lock,
+ * or refuses it (battery saver, page not visible), the screen may dim and nothing is said.
+ */
 export class BrowserScreenWake implements ScreenWake {
   private lock: WakeLockSentinel | undefined;
-  private wanted = false;
+  private holders = 0;
+  /** A request in flight, so that two callers never take two locks. */
+  private taking: Promise<void> | undefined;
 
-  constructor() {
-    document.addEventListener('visibilitychange', () => {
-      if (this.wanted && document.visibilityState === 'visible') void this.take();
+  constructor(private readonly env: WakeEnvironment = browserEnvironment()) {
+    env.onVisibilityChange(() => {
+      if (this.holders > 0 && env.isVisible()) void this.take();
     });
   }
 
   async keepAwake(): Promise<void> {
-    this.wanted = true;
+    this.holders++;
     await this.take();
   }
 
   async release(): Promise<void> {
-    this.wanted = false;
+    if (this.holders === 0) return;
+    this.holders--;
+    if (this.holders === 0) await this.drop();
+  }
+
+  private take(): Promise<void> {
+    this.taking ??= this.request().finally(() => (this.taking = undefined));
+    return this.taking;
+  }
+
+  private async request(): Promise<void> {
+    const request = this.env.request;
+    if (!request || (this.lock && !this.lock.released) || !this.env.isVisible()) return;
+    try {
+      this.lock = await request();
+    } catch {
+      return;
+    }
+    // Every holder left while the request was on its way.
+    if (this.holders === 0) await this.drop();
+  }
+
+  private async drop(): Promise<void> {
     const lock = this.lock;
     this.lock = undefined;
     await lock?.release().catch(() => {});
-  }
-
-  private async take(): Promise<void> {
-    if (!('wakeLock' in navigator) || (this.lock && !this.lock.released)) return;
-    try {
-      this.lock = await navigator.wakeLock.request('screen');
-    } catch {
-      // Not allowed here (no user gesture yet, or battery saver): the screen may dim.
-    }
   }
 }
