@@ -3,13 +3,14 @@ import type { ComponentType } from 'react';
 import type { AppServices } from './AppServices';
 import type { ScreenState } from './ScreenState';
 import type { RouteArgs, RouteName } from './routes';
-import { EmptyPage, EmptyPageState } from '@/ui/common/EmptyPage';
 import { SplashScrren } from '@/ui/splashscreen/SplashScrren';
 import { _SplashScrrenState } from '@/ui/splashscreen/SplashScrrenState';
 import { MainPage } from '@/ui/home/mainpage/MainPage';
 import { MainPageState } from '@/ui/home/mainpage/MainPageState';
 import { Player } from '@/ui/player/Player';
 import { PlayerState } from '@/ui/player/PlayerState';
+import { AddSong } from '@/ui/addsong/AddSong';
+import { _AddSongState } from '@/ui/addsong/AddSongState';
 import { CantivaPro } from '@/ui/drawer/cantivapro/CantivaPro';
 import { Search } from '@/ui/search/Search';
 import { _SearchState } from '@/ui/search/SearchState';
@@ -53,12 +54,6 @@ const page = <K extends RouteName, S extends ScreenState>(
   View: ComponentType<{ state: S }>,
 ): PageDef<K> => ({ create, View: View as ComponentType<{ state: ScreenState }> });
 
-const empty = <K extends RouteName>(title: string | ((args: RouteArgs<K>) => string)) =>
-  page<K, EmptyPageState>(
-    (app, args) => new EmptyPageState(app, typeof title === 'string' ? title : title(args)),
-    EmptyPage,
-  );
-
 export const registry: { [K in RouteName]: PageDef<K> } = {
   SplashScrren: page((app) => new _SplashScrrenState(app), SplashScrren),
   MainPage: page((app, a) => new MainPageState(app, a.catalogue, a.initialHomeTab), MainPage),
@@ -70,7 +65,7 @@ export const registry: { [K in RouteName]: PageDef<K> } = {
   ListArtist: page((app, a) => new ListArtistState(app, a.genre, a.catalogue), ListArtist),
   ListSong: page((app, a) => new ListSongState(app, a.artist, a.catalogue), ListSong),
   Player: page((app, a) => new PlayerState(app, a), Player),
-  AddSong: empty('Add song'),
+  AddSong: page((app, a) => new _AddSongState(app, a.catalogue, a.song), AddSong),
   Tema: page((app) => new _TemaState(app), Tema),
   DefaultTheme: page((app) => new DefaultThemeState(app), DefaultTheme),
   Theme1: page((app) => new Theme1State(app), Theme1),

@@ -16,6 +16,9 @@ import { ThemeHolder } from '@/themes/ThemeHolder';
 import type { AppServices } from '@/app/AppServices';
 import { SUPPORTED_LOCALES } from './localeResolution';
 import { _MyAppState } from './MyAppState';
+import { DBHelper } from '@/helpers/dbhelper';
+import { webSqlOpener } from '@/platform/sqlite/web';
+import { storeNoticeText } from '@/platform/sqlite/notices';
 import { MyApp } from './MyApp';
 
 setupIonicReact({ mode: 'md' });
@@ -31,6 +34,12 @@ const app: AppServices = {
 };
 
 nav.bindHistory(window.history, window);
+DBHelper.configure(
+  webSqlOpener({
+    onNotice: (notice) =>
+      platform.toast.show(storeNoticeText(notice, app.strings.value.locale.languageCode), 'long'),
+  }),
+);
 platform.process.onBackButton(() => void nav.back());
 
 const root = new _MyAppState(app);

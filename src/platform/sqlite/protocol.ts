@@ -1,0 +1,25 @@
+// Messages between the app and its database worker.
+import type { RunResult, SqlRow, SqlValue } from './types';
+
+export type WorkerRequest =
+  | { id: number; op: 'open'; fileName: string }
+  | { id: number; op: 'execute'; sql: string }
+  | { id: number; op: 'query'; sql: string; params: SqlValue[] }
+  | { id: number; op: 'run'; sql: string; params: SqlValue[] };
+
+/** Why the store works other than normally; the app tells the user once. */
+export type StoreNotice =
+  /** Another tab of the app holds the database; this tab waits until it is closed. */
+  | 'elsewhere'
+  /** This browser offers no private file storage: the store lives in memory only. */
+  | 'memory';
+
+export type WorkerReply =
+  | { id: number; ok: true; result: void | SqlRow[] | RunResult | OpenResult }
+  | { id: number; ok: false; error: string; name?: string }
+  | { notice: StoreNotice };
+
+export interface OpenResult {
+  /** Whether the rows outlive the page (false: in memory). */
+  persistent: boolean;
+}

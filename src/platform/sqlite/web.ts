@@ -1,0 +1,89 @@
+// The browser's database: SQLite in a module worker (see worker.ts). Every call is a message;
+// its promise settles when the worker has run the statement, so a settled write is committed.
+import type { OpenResult, StoreNotice, WorkerReply, WorkerRequest } from './protocol';
+import type { RunResult, SqlConnection, SqlOpener, SqlRow, SqlValue } from './types';
+
+type Request = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
+type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void; write: boolean };
+
+export interface WebOpenerOptions {
+  /** Told when the store cannot work normally; the app shows it to the user. */
+  onNotice(notice: StoreNotice): void;
+  /** Creates the worker; tests of the client pass their own. */
+  createWorker?: () => Worker;
+}
+
+const defaultWorker = () =>
+  new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'song-store' });
+
+/** The opener of the app's database file in the browser. */
+export function webSqlOpener(options: WebOpenerOptions): SqlOpener {
+  let worker: Worker | undefined;
+  let nextId = 1;
+  const pending = new Map<number, Pending>();
+  const told = new Set<StoreNotice>();
+  let writes = 0;
+
+  // Leaving the page while a write is still on its way would lose it without a word.
+  const guardUnload = (e: BeforeUnloadEvent) => {
+    if (writes > 0) e.preventDefault();
+  };
+
+  const failAll = (error: Error) => {
+    for (const p of pending.values()) p.reject(error);
+    pending.clear();
+  };
+
+  const start = (): Worker => {
+    if (worker) return worker;
+    const w = (options.createWorker ?? defaultWorker)();
+    w.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      if ('notice' in reply) {
+        if (!told.has(reply.notice)) {
+          told.add(reply.notice);
+          options.onNotice(reply.notice);
+        }
+        return;
+      }
+      const p = pending.get(reply.id);
+      if (!p) return;
+      pending.delete(reply.id);
+      if (p.write) writes -= 1;
+      if (reply.ok) p.resolve(reply.result);
+      else p.reject(Object.assign(new Error(reply.error), { name: reply.name ?? 'Error' }));
+    };
+    w.onerror = (event) => {
+      event.preventDefault();
+      // A worker that failed to load is replaced on the next open.
+      worker = undefined;
+      writes = 0;
+      failAll(new Error(`the database worker failed: ${event.message || 'could not load'}`));
+    };
+    worker = w;
+    return w;
+  };
+
+  const call = <T>(request: Request, write = false): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      const w = start();
+      const id = nextId++;
+      pending.set(id, { resolve: resolve as (v: unknown) => void, reject, write });
+      if (write) writes += 1;
+      w.postMessage({ ...request, id } as WorkerRequest);
+    });
+
+  const connection: SqlConnection = {
+    execute: (sql: string) => call<void>({ op: 'execute', sql }, true),
+    query: (sql: string, params: readonly SqlValue[] = []) =>
+      call<SqlRow[]>({ op: 'query', sql, params: [...params] }),
+    run: (sql: string, params: readonly SqlValue[] = []) =>
+      call<RunResult>({ op: 'run', sql, params: [...params] }, true),
+  };
+
+  return async (fileName: string) => {
+    if (typeof window !== 'undefined') window.addEventListener('beforeunload', guardUnload);
+    await call<OpenResult>({ op: 'open', fileName });
+    return connection;
+  };
+}
