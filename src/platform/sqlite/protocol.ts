@@ -23,3 +23,10 @@ export interface OpenResult {
   /** Whether the rows outlive the page (false: in memory). */
   persistent: boolean;
 }
+
+/** A request before the client numbers it. */
+export type WorkerCall = WorkerRequest extends infer R
+  ? R extends unknown
+    ? Omit<R, 'id'>
+    : never
+  : never;

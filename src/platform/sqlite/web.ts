@@ -1,9 +1,8 @@
 // The browser's database: SQLite in a module worker (see worker.ts). Every call is a message;
 // its promise settles when the worker has run the statement, so a settled write is committed.
-import type { OpenResult, StoreNotice, WorkerReply, WorkerRequest } from './protocol';
+import type { OpenResult, StoreNotice, WorkerCall, WorkerReply, WorkerRequest } from './protocol';
 import type { RunResult, SqlConnection, SqlOpener, SqlRow, SqlValue } from './types';
 
-type Request = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void; write: boolean };
 
 export interface WebOpenerOptions {
@@ -64,7 +63,7 @@ export function webSqlOpener(options: WebOpenerOptions): SqlOpener {
     return w;
   };
 
-  const call = <T>(request: Request, write = false): Promise<T> =>
+  const call = <T>(request: WorkerCall, write = false): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       const w = start();
       const id = nextId++;

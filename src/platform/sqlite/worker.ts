@@ -16,7 +16,10 @@ const POOL_DIRECTORY = '.cantiva-documents';
 
 let sqlite3: Promise<Sqlite3Static> | undefined;
 let conn: Oo1Connection | undefined;
+let persistent = false;
 let opening: Promise<OpenResult> | undefined;
+/** Taken once: a second request from this worker would wait for the worker itself. */
+let lock: Promise<void> | undefined;
 
 const post = (reply: WorkerReply) => self.postMessage(reply);
 const notice = (kind: StoreNotice) => post({ notice: kind });
@@ -46,14 +49,14 @@ const hasOpfs = () =>
   'createSyncAccessHandle' in FileSystemFileHandle.prototype;
 
 async function open(fileName: string): Promise<OpenResult> {
-  if (conn) return { persistent: true };
+  if (conn) return { persistent };
   const s3 = await (sqlite3 ??= sqlite3InitModule());
   if (!hasOpfs()) {
     conn = new Oo1Connection(s3, new s3.oo1.DB(':memory:', 'c'));
     notice('memory');
     return { persistent: false };
   }
-  await acquireLock();
+  await (lock ??= acquireLock());
   // The tab that held the lock may release it a moment before its handles are closed, so a
   // handle still taken is waited for; any other failure means no usable private storage.
   for (let attempt = 0; ; attempt++) {
@@ -64,7 +67,8 @@ async function open(fileName: string): Promise<OpenResult> {
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
       conn = new Oo1Connection(s3, new pool.OpfsSAHPoolDb(`/${fileName}`));
-      return { persistent: true };
+      persistent = true;
+      return { persistent };
     } catch (e) {
       const handleTaken =
         e instanceof Error && /NoModificationAllowed/.test(`${e.name} ${e.message}`);
