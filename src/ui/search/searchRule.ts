@@ -62,26 +62,18 @@ export class SearchIndex {
     if (q === '') return [];
     if (q.includes(SEP)) return this.sorted.filter((p) => songMatchesQuery(p, q));
     const hits: Post[] = [];
+    const { text, starts, sorted } = this;
+    // Hits come in text order, so the song that holds each one is found by walking forward.
+    let i = 0;
     let from = 0;
     for (;;) {
-      const found = this.text.indexOf(q, from);
+      const found = text.indexOf(q, from);
       if (found < 0) break;
-      const i = this.songAt(found);
-      hits.push(this.sorted[i]);
-      from = this.starts[i + 1];
+      while (starts[i + 1] <= found) i++;
+      hits.push(sorted[i]);
+      i++;
+      from = starts[i];
     }
     return hits;
-  }
-
-  /** The song whose part of the text holds the position. */
-  private songAt(pos: number): number {
-    let lo = 0;
-    let hi = this.sorted.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if (this.starts[mid] <= pos) lo = mid;
-      else hi = mid - 1;
-    }
-    return lo;
   }
 }
