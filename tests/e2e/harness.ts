@@ -73,6 +73,10 @@ export async function openApp(browser: Browser, o: OpenOptions = {}): Promise<Op
     },
     { prefs, languages: o.languages },
   );
+  // Outside pages answer with a plain page, so a test can see where the app sent the user.
+  await context.route('https://cantiva.app/**', (r) =>
+    r.fulfill({ status: 200, contentType: 'text/plain', body: 'outside the app' }),
+  );
   const page = await context.newPage();
   const replaced: Record<string, string | null> = { ...o.assets };
   if (o.songFile !== undefined) replaced['load_json/lirik.json'] = o.songFile;
@@ -121,3 +125,12 @@ export function themeColor(page: Page, role: string): Promise<string> {
 /** A song file made of the given songs. */
 export const songFile = (songs: { title: string; artist: string; lirik: string }[]) =>
   JSON.stringify(songs);
+
+/** Waits for the next page the app opens outside itself and gives its URL. */
+export async function nextOutsidePage(context: BrowserContext): Promise<string> {
+  const popup = await context.waitForEvent('page');
+  await popup.waitForLoadState();
+  const url = popup.url();
+  await popup.close();
+  return url;
+}
