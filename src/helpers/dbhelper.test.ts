@@ -203,4 +203,31 @@ describe('DBHelper', () => {
     expect(attempts).toBe(2);
     expect(DBHelper._db).toBe(conn);
   });
+
+  it('opens once for everyone who asks meanwhile, a preload included', async () => {
+    let opens = 0;
+    const conn = asyncConnection(await openMemoryConnection());
+    DBHelper.configure(async () => {
+      opens += 1;
+      return conn;
+    });
+    DBHelper.preload();
+    const helper = new DBHelper();
+    await Promise.all([helper.getSong(), helper.saveSong(own('a')), helper.db]);
+    expect(opens).toBe(1);
+  });
+
+  it('counts the writes on their way until each has settled, failed ones too', async () => {
+    const writes = [
+      store.saveSong(own('a')),
+      store.deleteSongFav('a'),
+      store.saveSong({ toMap: () => ({ nope: 1 }) } as unknown as MySong),
+    ];
+    const read = store.getSong();
+    expect(DBHelper.pendingWrites).toBe(3);
+    await writes[0];
+    expect(DBHelper.pendingWrites).toBe(2);
+    await Promise.allSettled([...writes, read]);
+    expect(DBHelper.pendingWrites).toBe(0);
+  });
 });

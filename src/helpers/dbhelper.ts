@@ -28,6 +28,10 @@ export class DBHelper {
   private static _opener: SqlOpener = notConfigured;
   /** The tail of the operation queue; each operation starts when the one before settled. */
   private static _tail: Promise<unknown> = Promise.resolve();
+  /** The open in progress, shared by everyone who asks for the connection meanwhile. */
+  private static _opening: Promise<SqlConnection> | undefined;
+  private static _writes = 0;
+  private static _generation = 0;
 
   constructor() {
     if (DBHelper._instance) return DBHelper._instance;
@@ -43,15 +47,34 @@ export class DBHelper {
     DBHelper._instance = undefined;
     DBHelper._db = undefined;
     DBHelper._tail = Promise.resolve();
+    DBHelper._opening = undefined;
+    DBHelper._writes = 0;
+    DBHelper._generation += 1;
+  }
+
+  /** Writes issued and not yet settled; leaving the app now could lose them. */
+  static get pendingWrites(): number {
+    return DBHelper._writes;
+  }
+
+  /**
+   * Starts opening the connection ahead of the first operation, so that the first save does
+   * not wait for the database to start. A failure is left for that operation to meet again.
+   */
+  static preload(): void {
+    new DBHelper().db.catch(() => undefined);
   }
 
   /** The open connection, opened now when there is none yet. */
   get db(): Promise<SqlConnection> {
     if (DBHelper._db) return Promise.resolve(DBHelper._db);
-    return this.setDB().then((db) => {
-      DBHelper._db = db;
-      return db;
-    });
+    DBHelper._opening ??= this.setDB()
+      .then((db) => {
+        DBHelper._db = db;
+        return db;
+      })
+      .finally(() => (DBHelper._opening = undefined));
+    return DBHelper._opening;
   }
 
   /** Opens the store's file with its schema version, creating the table in a new file. */
@@ -67,7 +90,7 @@ export class DBHelper {
 
   /** Inserts the song; SQLite assigns the id when the record has none. */
   saveSong(song: MySong): Promise<number> {
-    return this._enqueue(async (db) => {
+    return this._enqueueWrite(async (db) => {
       const map = song.toMap();
       const columns = Object.keys(map);
       const result = await db.run(
@@ -100,7 +123,7 @@ export class DBHelper {
 
   /** Rewrites every column of the row with the song's id; false when no row had that id. */
   updateSong(song: MySong): Promise<boolean> {
-    return this._enqueue(async (db) => {
+    return this._enqueueWrite(async (db) => {
       const map = song.toMap();
       const columns = Object.keys(map);
       const result = await db.run(
@@ -113,18 +136,30 @@ export class DBHelper {
 
   /** Deletes the row with the song's id; the number of rows deleted. */
   deleteSong(song: MySong): Promise<number> {
-    return this._enqueue(
+    return this._enqueueWrite(
       async (db) => (await db.run('DELETE FROM mysong WHERE id= ?', [song.id ?? null])).changes,
     );
   }
 
   /** Deletes every favourite copy with exactly this title; the number of rows deleted. */
   deleteSongFav(title: string): Promise<number> {
-    return this._enqueue(
+    return this._enqueueWrite(
       async (db) =>
         (await db.run("DELETE FROM mysong WHERE favorite = 'favorit' AND title = ?", [title]))
           .changes,
     );
+  }
+
+  private _enqueueWrite<T>(work: (db: SqlConnection) => Promise<T>): Promise<T> {
+    DBHelper._writes += 1;
+    const generation = DBHelper._generation;
+    const run = this._enqueue(work);
+    const settled = () => {
+      // A store configured anew in between has started its count afresh.
+      if (generation === DBHelper._generation) DBHelper._writes -= 1;
+    };
+    run.then(settled, settled);
+    return run;
   }
 
   private _enqueue<T>(work: (db: SqlConnection) => Promise<T>): Promise<T> {

@@ -40,6 +40,12 @@ DBHelper.configure(
       platform.toast.show(storeNoticeText(notice, app.strings.value.locale.languageCode), 'long'),
   }),
 );
+// The store starts with the app, so that a save is on its way at once; leaving while one is
+// still on its way asks first instead of losing it.
+DBHelper.preload();
+window.addEventListener('beforeunload', (e) => {
+  if (DBHelper.pendingWrites > 0) e.preventDefault();
+});
 platform.process.onBackButton(() => void nav.back());
 
 const root = new _MyAppState(app);

@@ -39,7 +39,7 @@ async function addSong(page: Page, title: string, artist: string, lyric: string)
 async function songMenu(page: Page, index: number, choice: string) {
   await items(page).nth(index).getByRole('button', { name: 'song menu' }).click();
   await page.getByRole('dialog').getByRole('button', { name: choice }).click();
-  await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 }
 
 const rowTitles = (page: Page) => items(page).locator('.cv-song-row__title').allTextContents();
@@ -50,21 +50,19 @@ describe('song editor', () => {
     await waitForMainPage(page);
     await page.getByRole('button', { name: 'add song' }).click();
     await page.getByLabel('Title').fill('typed only');
-    await expect(page.getByRole('alert').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole('alert').count()).toBe(0);
     await page.getByLabel('Title').fill('');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByRole('alert').allTextContents()).resolves.toEqual([
-      'Please enter the title',
-      'Please enter the artist',
-      'Please enter the lyrics',
-    ]);
+    await expect
+      .poll(() => page.getByRole('alert').allTextContents())
+      .toEqual(['Please enter the title', 'Please enter the artist', 'Please enter the lyrics']);
     await page.getByLabel('Title').fill('T');
     await page.getByLabel('Artist').fill('A');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByRole('alert').allTextContents()).resolves.toEqual([
-      'Please enter the lyrics',
-    ]);
-    await expect(page.getByLabel('Lyrics').getAttribute('aria-invalid')).resolves.toBe('true');
+    await expect
+      .poll(() => page.getByRole('alert').allTextContents())
+      .toEqual(['Please enter the lyrics']);
+    await expect.poll(() => page.getByLabel('Lyrics').getAttribute('aria-invalid')).toBe('true');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await waitForMainPage(page);
     await openOwnSongs(page);
@@ -79,11 +77,11 @@ describe('song editor', () => {
     await tab(page, 'favorites').click();
     await page.getByText('No favorites yet', { exact: false }).waitFor();
     await addSong(page, 'Don\'t "stop"\'); DROP TABLE mysong; --', 'Ar', 'line one\nline two');
-    await expect(tab(page, 'home').getAttribute('aria-selected')).resolves.toBe('true');
-    await expect(tab(page, 'my songs').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect.poll(() => tab(page, 'home').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => tab(page, 'my songs').getAttribute('aria-selected')).toBe('true');
     await items(page).first().waitFor();
-    await expect(rowTitles(page)).resolves.toEqual(['Don\'t "stop"\'); DROP TABLE mysong; --']);
-    await expect(toasts(page)).resolves.toContain('Lyrics added');
+    await expect.poll(() => rowTitles(page)).toEqual(['Don\'t "stop"\'); DROP TABLE mysong; --']);
+    await expect.poll(() => toasts(page)).toContain('Lyrics added');
     // The stack holds the splash and one main page: back from here asks to exit.
     await page.goBack();
     await page.getByRole('dialog').getByText('Exit', { exact: false }).first().waitFor();
@@ -92,8 +90,26 @@ describe('song editor', () => {
     await waitForMainPage(page);
     await openOwnSongs(page);
     await items(page).first().waitFor();
-    await expect(rowTitles(page)).resolves.toEqual(['Don\'t "stop"\'); DROP TABLE mysong; --']);
+    await expect.poll(() => rowTitles(page)).toEqual(['Don\'t "stop"\'); DROP TABLE mysong; --']);
     expect(await appLog(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps a song when the page is reloaded the moment Save is tapped', async () => {
+    const { page, context } = await openApp(browser);
+    // Leaving while a write is on its way asks first; the user here leaves anyway.
+    page.on('dialog', (d) => void d.accept());
+    await waitForMainPage(page);
+    await page.getByRole('button', { name: 'add song' }).click();
+    await page.getByLabel('Title').fill('Right away');
+    await page.getByLabel('Artist').fill('A');
+    await page.getByLabel('Lyrics').fill('L');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.reload();
+    await waitForMainPage(page);
+    await openOwnSongs(page);
+    await items(page).first().waitFor();
+    await expect.poll(() => rowTitles(page)).toEqual(['Right away']);
     await context.close();
   });
 
@@ -103,18 +119,18 @@ describe('song editor', () => {
     await addSong(page, 'First', 'A1', 'one');
     await addSong(page, 'Second', 'A2', 'two');
     await items(page).nth(1).waitFor();
-    await expect(rowTitles(page)).resolves.toEqual(['Second', 'First']);
+    await expect.poll(() => rowTitles(page)).toEqual(['Second', 'First']);
     await songMenu(page, 1, 'Edit song');
-    await expect(page.getByLabel('Title').inputValue()).resolves.toBe('First');
-    await expect(page.getByLabel('Artist').inputValue()).resolves.toBe('A1');
-    await expect(page.getByLabel('Lyrics').inputValue()).resolves.toBe('one');
+    await expect.poll(() => page.getByLabel('Title').inputValue()).toBe('First');
+    await expect.poll(() => page.getByLabel('Artist').inputValue()).toBe('A1');
+    await expect.poll(() => page.getByLabel('Lyrics').inputValue()).toBe('one');
     await page.getByLabel('Title').fill('First, edited');
     await page.getByRole('button', { name: 'Save' }).click();
     await waitForMainPage(page);
-    await expect(tab(page, 'my songs').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect.poll(() => tab(page, 'my songs').getAttribute('aria-selected')).toBe('true');
     await page.getByText('First, edited').waitFor();
-    await expect(rowTitles(page)).resolves.toEqual(['First, edited', 'Second']);
-    await expect(toasts(page)).resolves.toContain('Lyrics updated');
+    await expect.poll(() => rowTitles(page)).toEqual(['First, edited', 'Second']);
+    await expect.poll(() => toasts(page)).toContain('Lyrics updated');
 
     // Cancel and the back gesture in edit mode leave the song as it was.
     for (const close of [
@@ -125,7 +141,7 @@ describe('song editor', () => {
       await page.getByLabel('Title').fill('not kept');
       await close();
       await waitForMainPage(page);
-      await expect(rowTitles(page)).resolves.toEqual(['First, edited', 'Second']);
+      await expect.poll(() => rowTitles(page)).toEqual(['First, edited', 'Second']);
     }
     await context.close();
   });
@@ -139,23 +155,23 @@ describe('own songs and favourites', () => {
     await items(page).first().waitFor();
     await songMenu(page, 0, 'Add to favorites');
     await songMenu(page, 0, 'Add to favorites');
-    await expect(toasts(page)).resolves.toContain('Added to favorites');
-    await expect(storedPref(page, 'Mine')).resolves.toBe('false');
-    await expect(rowTitles(page)).resolves.toEqual(['Mine']);
+    await expect.poll(() => toasts(page)).toContain('Added to favorites');
+    await expect.poll(() => storedPref(page, 'Mine')).toBe('false');
+    await expect.poll(() => rowTitles(page)).toEqual(['Mine']);
 
     await tab(page, 'favorites').click();
     await items(page).nth(1).waitFor();
-    await expect(rowTitles(page)).resolves.toEqual(['Mine', 'Mine']);
+    await expect.poll(() => rowTitles(page)).toEqual(['Mine', 'Mine']);
     await songMenu(page, 1, 'Remove from favorites');
     await page.getByText('No favorites yet', { exact: false }).waitFor();
-    await expect(items(page).count()).resolves.toBe(0);
-    await expect(toasts(page)).resolves.toContain('Removed from favorites');
-    await expect(storedPref(page, 'Mine')).resolves.toBe('true');
+    await expect.poll(() => items(page).count()).toBe(0);
+    await expect.poll(() => toasts(page)).toContain('Removed from favorites');
+    await expect.poll(() => storedPref(page, 'Mine')).toBe('true');
 
     // The own song itself stays.
     await openOwnSongs(page);
     await items(page).first().waitFor();
-    await expect(rowTitles(page)).resolves.toEqual(['Mine']);
+    await expect.poll(() => rowTitles(page)).toEqual(['Mine']);
     await context.close();
   });
 
@@ -167,17 +183,17 @@ describe('own songs and favourites', () => {
     await items(page).nth(1).waitFor();
     await songMenu(page, 0, 'Add to favorites');
     await songMenu(page, 0, 'Delete');
-    await expect(toasts(page)).resolves.toContain('Song deleted');
-    await expect(items(page).locator('.cv-song-row__artist').allTextContents()).resolves.toEqual([
-      'first',
-    ]);
+    await expect.poll(() => toasts(page)).toContain('Song deleted');
+    await expect
+      .poll(() => items(page).locator('.cv-song-row__artist').allTextContents())
+      .toEqual(['first']);
     await songMenu(page, 0, 'Delete');
     await page.getByText('Tap +', { exact: true }).waitFor();
     await tab(page, 'favorites').click();
     await items(page).first().waitFor();
-    await expect(items(page).locator('.cv-song-row__artist').allTextContents()).resolves.toEqual([
-      'second',
-    ]);
+    await expect
+      .poll(() => items(page).locator('.cv-song-row__artist').allTextContents())
+      .toEqual(['second']);
     await context.close();
   });
 
@@ -202,8 +218,8 @@ describe('own songs and favourites', () => {
     await page.mouse.down();
     await page.waitForTimeout(800);
     await page.mouse.up();
-    await expect(title.inputValue()).resolves.toBe('From the clipboard');
-    await expect(page.getByLabel('Artist').inputValue()).resolves.toBe('');
+    await expect.poll(() => title.inputValue()).toBe('From the clipboard');
+    await expect.poll(() => page.getByLabel('Artist').inputValue()).toBe('');
     await context.close();
   });
 });
@@ -221,11 +237,11 @@ describe('a second tab', () => {
     await openOwnSongs(second);
     await second.locator('ion-toast').first().waitFor({ state: 'attached' });
     expect((await toasts(second)).join(' ')).toContain('open in another tab');
-    await expect(items(second).count()).resolves.toBe(0);
+    await expect.poll(() => items(second).count()).toBe(0);
 
     await page.close();
     await items(second).first().waitFor({ timeout: 15_000 });
-    await expect(rowTitles(second)).resolves.toEqual(['Shared']);
+    await expect.poll(() => rowTitles(second)).toEqual(['Shared']);
     await context.close();
   });
 });

@@ -3,7 +3,7 @@
 import type { OpenResult, StoreNotice, WorkerCall, WorkerReply, WorkerRequest } from './protocol';
 import type { RunResult, SqlConnection, SqlOpener, SqlRow, SqlValue } from './types';
 
-type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void; write: boolean };
+type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 
 export interface WebOpenerOptions {
   /** Told when the store cannot work normally; the app shows it to the user. */
@@ -21,12 +21,6 @@ export function webSqlOpener(options: WebOpenerOptions): SqlOpener {
   let nextId = 1;
   const pending = new Map<number, Pending>();
   const told = new Set<StoreNotice>();
-  let writes = 0;
-
-  // Leaving the page while a write is still on its way would lose it without a word.
-  const guardUnload = (e: BeforeUnloadEvent) => {
-    if (writes > 0) e.preventDefault();
-  };
 
   const failAll = (error: Error) => {
     for (const p of pending.values()) p.reject(error);
@@ -48,7 +42,6 @@ export function webSqlOpener(options: WebOpenerOptions): SqlOpener {
       const p = pending.get(reply.id);
       if (!p) return;
       pending.delete(reply.id);
-      if (p.write) writes -= 1;
       if (reply.ok) p.resolve(reply.result);
       else p.reject(Object.assign(new Error(reply.error), { name: reply.name ?? 'Error' }));
     };
@@ -56,32 +49,29 @@ export function webSqlOpener(options: WebOpenerOptions): SqlOpener {
       event.preventDefault();
       // A worker that failed to load is replaced on the next open.
       worker = undefined;
-      writes = 0;
       failAll(new Error(`the database worker failed: ${event.message || 'could not load'}`));
     };
     worker = w;
     return w;
   };
 
-  const call = <T>(request: WorkerCall, write = false): Promise<T> =>
+  const call = <T>(request: WorkerCall): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       const w = start();
       const id = nextId++;
-      pending.set(id, { resolve: resolve as (v: unknown) => void, reject, write });
-      if (write) writes += 1;
+      pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
       w.postMessage({ ...request, id } as WorkerRequest);
     });
 
   const connection: SqlConnection = {
-    execute: (sql: string) => call<void>({ op: 'execute', sql }, true),
+    execute: (sql: string) => call<void>({ op: 'execute', sql }),
     query: (sql: string, params: readonly SqlValue[] = []) =>
       call<SqlRow[]>({ op: 'query', sql, params: [...params] }),
     run: (sql: string, params: readonly SqlValue[] = []) =>
-      call<RunResult>({ op: 'run', sql, params: [...params] }, true),
+      call<RunResult>({ op: 'run', sql, params: [...params] }),
   };
 
   return async (fileName: string) => {
-    if (typeof window !== 'undefined') window.addEventListener('beforeunload', guardUnload);
     await call<OpenResult>({ op: 'open', fileName });
     return connection;
   };
