@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { CSP_HEADER } from './csp.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +24,8 @@ const TYPES = {
 /** Extra headers for every answer; the app's security policy goes here. */
 export const HEADERS = {
   'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': CSP_HEADER,
+  'Referrer-Policy': 'no-referrer',
 };
 
 export function serve({ root = 'dist', port = 0, host = '127.0.0.1', headers = {} } = {}) {
