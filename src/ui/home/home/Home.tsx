@@ -167,10 +167,12 @@ function Drawer({ state }: { state: HomeState }) {
         </div>
         <ul className="cv-drawer__list">
           {entries.map((e, i) =>
-            e === 'divider' ? (
-              <li key={i} role="separator" className="cv-divider cv-divider--grey" />
-            ) : (
-              <li key={i}>
+            e === 'divider' ? null : (
+              // A divider is drawn as the bottom line of the entry before it.
+              <li
+                key={i}
+                className={entries[i + 1] === 'divider' ? 'cv-drawer__divided' : undefined}
+              >
                 <button type="button" className="cv-drawer__entry" onClick={e.run}>
                   <IonIcon icon={e.icon} aria-hidden="true" />
                   <span>{e.text}</span>
