@@ -101,6 +101,18 @@ const inserts = async (db, { count }) => {
   };
 };
 
+/** Times the favourites query alone, through the worker: first and second run. */
+const favouritesQuery = async (db) => {
+  const sql = "SELECT * FROM mysong WHERE favorite = 'favorit' ORDER BY sortDate DESC";
+  const times = [];
+  for (let i = 0; i < 2; i++) {
+    const t0 = performance.now();
+    const rows = await db.query(sql);
+    times.push([performance.now() - t0, rows.length]);
+  }
+  return times;
+};
+
 /** Opens the app on a store of n favourites and times the favourites page until rows are drawn. */
 async function favouritesDraw(n) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -108,6 +120,7 @@ async function favouritesDraw(n) {
     localStorage.setItem('CapacitorStorage.isFirstInHome', 'false');
   });
   await withStore(context, fill, { n, kind: 'favorit' });
+  const query = await withStore(context, favouritesQuery);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('tab', { name: 'home', exact: true }).waitFor();
@@ -135,7 +148,7 @@ async function favouritesDraw(n) {
   const drawn = await page.getByRole('listitem').count();
   await context.close();
   warm.sort((a, b) => a - b);
-  return { cold, warm: warm[2], drawn };
+  return { cold, warm: warm[2], drawn, query };
 }
 
 async function insertCost(rows) {
@@ -152,6 +165,9 @@ try {
     const r = await favouritesDraw(n);
     console.log(
       `favourites page, ${n} favourites: first open ${ms(r.cold)}, again ${ms(r.warm)} (median of 5), ${r.drawn} rows in the page`,
+    );
+    console.log(
+      `  the query alone through the worker: first ${ms(r.query[0][0])}, again ${ms(r.query[1][0])} (${r.query[0][1]} rows)`,
     );
   }
   for (const rows of [10, 10_000]) {

@@ -67,6 +67,9 @@ async function open(fileName: string): Promise<OpenResult> {
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
       conn = new Oo1Connection(s3, new pool.OpfsSAHPoolDb(`/${fileName}`));
+      // The lists read every row, lyrics and all, sorted without an index: let the sort work
+      // in memory instead of spilling to temporary files in the pool.
+      conn.execute('PRAGMA temp_store = MEMORY; PRAGMA cache_size = -16000');
       persistent = true;
       return { persistent };
     } catch (e) {
