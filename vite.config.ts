@@ -27,7 +27,7 @@ export default defineConfig({
       // the next start; the user's database, settings and audio files are not the cache's.
       registerType: 'prompt',
       injectRegister: 'script',
-      includeAssets: ['favicon.svg', 'boot.css', 'icons/*.png'],
+      includeAssets: ['favicon.svg', 'icons/*.png'],
       manifest: {
         id: '/',
         name: 'Cantiva',
@@ -65,7 +65,19 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      treeshake: {
+        // The UI toolkit's packages declare no side effects, so every component would be kept;
+        // the app uses a few. Their style sheets do have effects and stay.
+        moduleSideEffects: (id: string) =>
+          !/node_modules[\\/](@ionic[\\/](react|core)|ionicons)[\\/]/.test(id) ||
+          id.endsWith('.css'),
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

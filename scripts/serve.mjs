@@ -2,6 +2,7 @@
 // asset is a plain 404, as it is inside the installed app.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { CSP_HEADER } from './csp.mjs';
 
@@ -28,6 +29,18 @@ export const HEADERS = {
   'Referrer-Policy': 'no-referrer',
 };
 
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg)/;
+const zipped = new Map();
+
+/** Text answers go out compressed, as any real host sends them; each file is packed once. */
+async function gzipped(file, mtime) {
+  const hit = zipped.get(file);
+  if (hit && hit.mtime === mtime) return hit.body;
+  const body = gzipSync(await readFile(file), { level: 6 });
+  zipped.set(file, { mtime, body });
+  return body;
+}
+
 export function serve({ root = 'dist', port = 0, host = '127.0.0.1', headers = {} } = {}) {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
@@ -45,12 +58,20 @@ export function serve({ root = 'dist', port = 0, host = '127.0.0.1', headers = {
         res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
         return;
       }
-      const body = await readFile(file);
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      const gzip = COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+      const body = gzip ? await gzipped(file, info.mtimeMs) : await readFile(file);
       const cache = path.startsWith('/assets/')
         ? 'public, max-age=31536000, immutable'
         : 'no-cache';
-      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, ...HEADERS, ...headers });
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Cache-Control': cache,
+        Vary: 'Accept-Encoding',
+        ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+        ...HEADERS,
+        ...headers,
+      });
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch (e) {
       res.writeHead(500).end(String(e));
