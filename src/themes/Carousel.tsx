@@ -41,6 +41,8 @@ export function Carousel({ pictures, label }: Props) {
       if (s.destroyed) return;
       s.params.speed = MOVE_MS;
       s.autoplay.start();
+      // The pause is the whole gap: the strip moves on as soon as it is over.
+      s.slideNext(MOVE_MS);
     }, TOUCH_PAUSE_MS);
   };
 
@@ -54,7 +56,8 @@ export function Carousel({ pictures, label }: Props) {
       centeredSlides
       loop
       speed={MOVE_MS}
-      autoplay={{ delay: ADVANCE_MS, disableOnInteraction: false }}
+      autoplay={{ delay: ADVANCE_MS, disableOnInteraction: false, waitForTransition: false }}
+      loopPreventsSliding={false}
       watchSlidesProgress
       onProgress={(s) => {
         // How far each slot is from the middle, 0 to 1: the picture shrinks with it.
