@@ -116,11 +116,12 @@ describe('applying a theme', () => {
     expect(root.defaultTheme).toBe(DEFAULT_THEME);
   });
 
-  it.each([
-    ['theme 1', (a: App) => new Theme1State(a), THEME1],
-    ['the default theme', (a: App) => new DefaultThemeState(a), DEFAULT_THEME],
-  ] as const)('restarts in %s after it was applied', async (_, make, theme) => {
-    const app = fakeApp({ totheme1: 'true' });
+  type Make = (a: App) => ThemePreviewState;
+  it.each<[string, Make, Record<string, string>, typeof THEME1]>([
+    ['theme 1', (a) => new Theme1State(a), { todefault: 'true' }, THEME1],
+    ['the default theme', (a) => new DefaultThemeState(a), { totheme1: 'true' }, DEFAULT_THEME],
+  ])('restarts in %s after it was applied', async (_, make, before, theme) => {
+    const app = fakeApp(before);
     const { state } = await open(make, app);
     state.pressApply();
     await settle();
