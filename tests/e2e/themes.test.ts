@@ -164,6 +164,31 @@ describe('applying a theme', () => {
   });
 });
 
+describe('the player in theme 1', () => {
+  it('draws its on-icons and its centre button in the purple accent', async () => {
+    const { page, context } = await openApp(browser, { prefs: { totheme1: 'true' } });
+    await waitForMainPage(page);
+    await top(page)
+      .getByRole('tabpanel')
+      .getByRole('button', { name: /^(?!video channel$)/ })
+      .first()
+      .click();
+    await top(page).getByRole('listitem').first().getByRole('button').first().click();
+    await topIs(page, 'ListSong');
+    await top(page).getByRole('listitem').first().getByRole('button').first().click();
+    await topIs(page, 'Player');
+    const heart = top(page).getByRole('button', { name: 'favorite', exact: true });
+    const colour = (el: Element) => getComputedStyle(el).color;
+    expect(await heart.evaluate(colour)).toBe('rgb(255, 255, 255)');
+    await heart.click();
+    await expect.poll(() => heart.evaluate(colour)).toBe(PURPLE.button);
+    expect(
+      await top(page).getByRole('button', { name: 'add audio', exact: true }).evaluate(colour),
+    ).toBe(PURPLE.button);
+    await context.close();
+  });
+});
+
 describe('locked themes', () => {
   it('lead to the Pro page and back, leaving the theme and the keys alone', async () => {
     const { page, context } = await openApp(browser, { prefs: { totheme1: 'true' } });
