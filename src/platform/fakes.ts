@@ -21,6 +21,7 @@ import type {
   UrlOpener,
 } from './types';
 import { TypedPreferences, type TextStore } from './web/preferences';
+import { InlineSongFileReader } from './web/songFile';
 
 export class FakeAssets implements AssetStore {
   readonly reads: string[] = [];
@@ -292,11 +293,13 @@ export interface FakePlatform extends Platform {
   audioPicker: FakeAudioPicker;
   audio: FakeAudioPlayer;
   wake: FakeWake;
+  songFiles: InlineSongFileReader;
 }
 
 export function fakePlatform(files: Record<string, string> = {}): FakePlatform {
+  const assets = new FakeAssets(files);
   return {
-    assets: new FakeAssets(files),
+    assets,
     prefs: new FakePreferences(),
     urls: new FakeUrls(),
     share: new FakeShare(),
@@ -310,5 +313,6 @@ export function fakePlatform(files: Record<string, string> = {}): FakePlatform {
     audioPicker: new FakeAudioPicker(),
     audio: new FakeAudioPlayer(),
     wake: new FakeWake(),
+    songFiles: new InlineSongFileReader(assets),
   };
 }

@@ -13,6 +13,7 @@ import { ConsoleLog } from './web/log';
 import { systemClock } from './web/clock';
 import { WebAudioFilePicker, WebAudioPlayer } from './web/audio';
 import { BrowserScreenWake } from './web/wake';
+import { InlineSongFileReader, WorkerSongFileReader } from './web/songFile';
 
 export type * from './types';
 
@@ -23,8 +24,9 @@ export interface PlatformHooks {
 
 export function createPlatform(hooks: PlatformHooks): Platform {
   const log = new ConsoleLog();
+  const assets = new WebAssetStore();
   return {
-    assets: new WebAssetStore(),
+    assets,
     prefs: new TypedPreferences(capacitorTextStore),
     urls: new CapacitorUrlOpener(),
     share: new WebShareSheet(hooks.shareFallback),
@@ -42,5 +44,9 @@ export function createPlatform(hooks: PlatformHooks): Platform {
     audioPicker: new WebAudioFilePicker(),
     audio: new WebAudioPlayer(),
     wake: new BrowserScreenWake(),
+    songFiles: new WorkerSongFileReader(
+      (path) => assets.pictureUrl(path),
+      new InlineSongFileReader(assets),
+    ),
   };
 }

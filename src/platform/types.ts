@@ -1,5 +1,6 @@
 // The app's view of the phone: every facility a screen may use, as a small interface.
 // Screens receive a `Platform` and never import a plugin themselves.
+import type { Post } from '@/models/post';
 
 /** Read-only files that ship with the app, by relative path ("lang/en.json"). */
 export interface AssetStore {
@@ -184,6 +185,18 @@ export interface ScreenWake {
   release(): Promise<void>;
 }
 
+/** The songs of a song file, and how many elements were skipped as outside the format. */
+export interface DecodedSongFile {
+  posts: Post[];
+  skipped: number;
+}
+
+/** Reads and decodes a song file of the catalogue away from the UI thread. */
+export interface SongFileReader {
+  /** The songs in file order; fails when the file is missing, not JSON or not an array. */
+  read(path: string): Promise<DecodedSongFile>;
+}
+
 /** Every facility of the phone that the app uses. */
 export interface Platform {
   assets: AssetStore;
@@ -200,4 +213,5 @@ export interface Platform {
   audioPicker: AudioFilePicker;
   audio: AudioPlayer;
   wake: ScreenWake;
+  songFiles: SongFileReader;
 }

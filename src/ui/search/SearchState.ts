@@ -4,7 +4,7 @@ import type { AppServices } from '@/app/AppServices';
 import { endpoints } from '@/config/endpoints';
 import { DBHelper } from '@/helpers/dbhelper';
 import { launchUrl } from '@/helpers/launch';
-import { CatalogueFileError, SONG_FILE, parseSongFile } from '@/models/catalogue';
+import { SONG_FILE } from '@/models/catalogue';
 import { favoriteCopy, songShareText, writeFavoriteMark } from '@/models/favorites';
 import type { Post } from '@/models/post';
 import { SearchIndex, lowerCase } from './searchRule';
@@ -42,12 +42,12 @@ export class _SearchState extends ScreenState {
 
   /** Reads the song file into `allPosts`; on a failure the screen stays on its waiting indicator. */
   async fetchJson(): Promise<void> {
-    const { assets, log } = this.app.platform;
+    const { songFiles, log } = this.app.platform;
     this.setState(() => (this.isLoading = true));
     try {
-      const { posts, faults } = parseSongFile(await assets.readText(SONG_FILE));
-      if (faults.length)
-        log.log(`${SONG_FILE}: skipped ${faults.length} elements outside the format`);
+      // Its own copy, decoded off the UI thread like the splash screen's.
+      const { posts, skipped } = await songFiles.read(SONG_FILE);
+      if (skipped) log.log(`${SONG_FILE}: skipped ${skipped} elements outside the format`);
       const index = new SearchIndex(posts);
       this.setState(() => {
         for (const p of posts) this.allPosts.push(p);
@@ -55,9 +55,7 @@ export class _SearchState extends ScreenState {
         this.isLoading = false;
       });
     } catch (e) {
-      log.log(
-        `${SONG_FILE}: not loaded: ${e instanceof CatalogueFileError ? e.message : String(e)}`,
-      );
+      log.log(`${SONG_FILE}: not loaded: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
 

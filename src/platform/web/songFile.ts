@@ -1,0 +1,54 @@
+import { parseSongFile } from '@/models/catalogue';
+import { Post } from '@/models/post';
+import type { AssetStore, DecodedSongFile, SongFileReader } from '../types';
+import type { SongFileMessage } from './songFileWorker';
+
+/** Decodes on the calling thread: for tests, and where a worker cannot be started. */
+export class InlineSongFileReader implements SongFileReader {
+  constructor(private readonly assets: AssetStore) {}
+
+  async read(path: string): Promise<DecodedSongFile> {
+    const { posts, faults } = parseSongFile(await this.assets.readText(path));
+    return { posts, skipped: new Set(faults.map((f) => f.index)).size };
+  }
+}
+
+/**
+ * Fetches and decodes the song file in a worker, so that a large catalogue does not stop the
+ * splash timer or the frames. The songs come back in slices, each small enough to take in
+ * within a frame.
+ */
+export class WorkerSongFileReader implements SongFileReader {
+  constructor(
+    private readonly urlOf: (path: string) => string,
+    private readonly fallback: SongFileReader,
+  ) {}
+
+  read(path: string): Promise<DecodedSongFile> {
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./songFileWorker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      return this.fallback.read(path);
+    }
+    return new Promise((resolve, reject) => {
+      const posts: Post[] = [];
+      worker.onmessage = (e: MessageEvent<SongFileMessage>) => {
+        const m = e.data;
+        if (m.type === 'songs') {
+          const f = m.fields;
+          for (let i = 0; i < f.length; i += 3) posts.push(new Post(f[i]!, f[i + 1]!, f[i + 2]!));
+        } else {
+          worker.terminate();
+          if (m.type === 'done') resolve({ posts, skipped: m.skipped });
+          else reject(new Error(m.message));
+        }
+      };
+      worker.onerror = (e) => {
+        worker.terminate();
+        reject(new Error(e.message || 'the song file reader stopped'));
+      };
+      worker.postMessage({ url: new URL(this.urlOf(path), location.href).href });
+    });
+  }
+}
