@@ -58,7 +58,13 @@ const toasts = (page: Page) =>
     .evaluateAll((els) => els.map((e) => (e as HTMLIonToastElement).message));
 
 async function start(o: OpenOptions = {}) {
-  const app = await openApp(browser, { songFile: SONGS, assets: ASSETS, ...o });
+  // Without the service worker, so that a reload still reads the test's song files.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const app = await openApp(browser, { songFile: SONGS, assets: ASSETS, context, ...o });
   await waitForMainPage(app.page);
   return app;
 }
@@ -322,6 +328,36 @@ describe('lyrics view', () => {
     await dialog.getByRole('button', { name: '8x' }).waitFor();
     await page.keyboard.press('Escape');
     await expect(dialog.count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  it('a drag scrolls by hand and stops the scrolling, but the button keeps its toast', async () => {
+    const { page, context } = await start();
+    await openSong(page, 'Long Song');
+    const auto = button(page, 'auto scroll');
+    await auto.click();
+    await page.getByRole('dialog').getByRole('button', { name: '2x' }).click();
+    await expect.poll(async () => (await lyricsScroll(page)).top).toBeGreaterThan(20);
+    const box = (await player(page).getByTestId('lyrics').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height * 0.7;
+    // A finger that moves 200 px up: a touch the browser turns into a scroll.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 10; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - i * 20 }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await frames(page, 30);
+    const after = (await lyricsScroll(page)).top;
+    await frames(page);
+    expect((await lyricsScroll(page)).top).toBe(after);
+    await expect(auto.getAttribute('data-on')).resolves.toBe('true');
+    await auto.click();
+    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+    await expect(toasts(page)).resolves.toContain('Tap the lyrics to stop scrolling first');
     await context.close();
   });
 });

@@ -1,13 +1,15 @@
 import { Fragment, useId, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add, close, heartOutline, pause, play, search, shareSocial } from 'ionicons/icons';
-import { useApp, useScreen } from '@/app/react';
+import { useApp, useScreen, useTr } from '@/app/react';
 import { AppBar } from '@/ui/common/AppBar';
 import { Dialog } from '@/ui/common/Dialog';
 import { TAP_SLOP_PX } from './ScrollController';
 import { SPEEDS, wholeSeconds, type PlayerState } from './PlayerState';
 import { SvgIcon } from './icons';
 import './player.css';
+
+const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
 
 const HINT_TEXT = 'Tambahkan lagu offline dari penyimpan hpmu dengan klik tombol (+) dibawah';
 
@@ -62,6 +64,7 @@ export function Player({ state }: { state: PlayerState }) {
  * released without moving is a tap; a touch the browser turns into a scroll is a drag.
  */
 function Lyrics({ state }: { state: PlayerState }) {
+  const tr = useTr();
   const area = useRef<HTMLDivElement>(null);
   const touch = useRef<{ id: number; x: number; y: number; moved: boolean } | undefined>(undefined);
   useLayoutEffect(() => {
@@ -89,6 +92,11 @@ function Lyrics({ state }: { state: PlayerState }) {
       ref={area}
       className="cv-player__lyrics"
       data-testid="lyrics"
+      role="region"
+      aria-label={tr('lyrics')}
+      // Reachable by keyboard, whose arrows scroll it by hand like a drag.
+      tabIndex={0}
+      onKeyDown={(e) => SCROLL_KEYS.has(e.key) && state._touchLyrics()}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
@@ -116,6 +124,7 @@ function SeekRow({ state }: { state: PlayerState }) {
         step={1}
         value={value}
         disabled={!attached}
+        aria-label="position"
         aria-valuetext={state.readout}
         style={{ '--cv-fill': max > 0 ? `${(value / max) * 100}%` : '0%' } as object}
         onChange={(e) => state.seekToSecond(Number(e.currentTarget.value))}
