@@ -50,6 +50,8 @@ export async function openApp(browser: Browser, o: OpenOptions = {}): Promise<Op
       viewport: o.viewport ?? { width: 390, height: 844 },
       locale: o.languages?.[0] ?? 'en-US',
       hasTouch: true,
+      // Routes cannot replace what the service worker serves, so replaced files go without it.
+      serviceWorkers: o.songFile !== undefined || o.assets || o.songFileDelayMs ? 'block' : 'allow',
     }));
   const prefs: Record<string, string> = {
     ...(o.keepHints ? {} : { isFirstInHome: 'false', isFirstInPlayer: 'false' }),
