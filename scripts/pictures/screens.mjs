@@ -176,6 +176,8 @@ function job(out, theme, screen) {
       deviceScaleFactor: SCREEN.deviceScaleFactor,
       hasTouch: true,
       locale: 'en-US',
+      // Precaching the whole app for offline use would only slow every picture down.
+      serviceWorkers: 'block',
     },
     prefs: { ...BASE_PREFS, ...theme.prefs },
     open: async (page, { url }) => {
