@@ -1,39 +1,28 @@
-import { ScreenState } from '@/app/ScreenState';
+import { CatalogueSongsState } from '@/ui/common/CatalogueSongsState';
 import { DialogSlot } from '@/app/DialogSlot';
 import type { AppServices } from '@/app/AppServices';
 import { endpoints } from '@/config/endpoints';
-import { DBHelper } from '@/helpers/dbhelper';
 import { launchUrl } from '@/helpers/launch';
 import { SONG_FILE } from '@/models/catalogue';
-import { favoriteCopy, songShareText, writeFavoriteMark } from '@/models/favorites';
 import type { Post } from '@/models/post';
 import { SearchIndex, lowerCase } from './searchRule';
 
-/** The choices of a song's menu. */
-export const MENU = { FAVORITE: 'FAVORITE', SHARE: 'SHARE' } as const;
-export type MENU = (typeof MENU)[keyof typeof MENU];
-
-export const ADDED_TOAST = 'Added to Favorites';
+export { ADDED_TOAST, MENU } from '@/ui/common/CatalogueSongsState';
 
 /** Finds catalogue songs by a piece of their title or artist, in its own copy of the song file. */
-export class _SearchState extends ScreenState {
+export class _SearchState extends CatalogueSongsState {
   allPosts: Post[] = [];
   results: Post[] = [];
   isLoading = true;
   isSearching = false;
-  condition = true;
-  /** The stamp of every favourite copy made while this screen is open. */
-  readonly openedAt: Date;
   /** The search field's text. */
   searchText = '';
-  readonly menu = new DialogSlot<MENU>(() => this.setState());
   readonly subscribeDialog = new DialogSlot<void>(() => this.setState());
   /** `allPosts` prepared once for fast queries (lower-cased, in title order). */
   private index = new SearchIndex([]);
 
   constructor(app: AppServices) {
     super(app);
-    this.openedAt = app.platform.clock.now();
   }
 
   protected override initState(): void {
@@ -95,37 +84,6 @@ export class _SearchState extends ScreenState {
       catalogue: this.allPosts,
     });
     if (result === 'true') void this.showSubscribe();
-  }
-
-  /** The song's menu: add to the favourites, or share. Dismissing it does nothing. */
-  async confirm(title: string, artist: string, lyric: string): Promise<void> {
-    const choice = await this.menu.show();
-    if (choice === MENU.FAVORITE) this._saveData(title, artist, lyric);
-    else if (choice === MENU.SHARE) {
-      this.app.platform.share
-        .shareText(songShareText(title, artist, lyric))
-        .catch((e: unknown) => this.app.platform.log.log(`share failed: ${String(e)}`));
-    }
-  }
-
-  /** Adds a favourite copy every time, marks the title and says so at once. */
-  _saveData(title: string, artist: string, lyric: string): void {
-    this.addRecord(title, artist, lyric);
-    this.setState(() => (this.condition = false));
-    this._resetCondition(title, this.condition);
-    this.app.platform.toast.show(ADDED_TOAST);
-  }
-
-  addRecord(title: string, artist: string, lyric: string): void {
-    new DBHelper()
-      .saveSong(favoriteCopy(title, artist, lyric, this.openedAt))
-      .catch((e: unknown) =>
-        this.app.platform.log.log(`favourite of ${title} not saved: ${String(e)}`),
-      );
-  }
-
-  _resetCondition(title: string, flag: boolean): void {
-    writeFavoriteMark(this.app.platform.prefs, this.app.platform.log, title, flag);
   }
 
   /** The invitation to the video channel; it stays open after the channel was opened. */

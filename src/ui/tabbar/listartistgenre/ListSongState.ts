@@ -1,24 +1,13 @@
-import { ScreenState } from '@/app/ScreenState';
-import { DialogSlot } from '@/app/DialogSlot';
+import { CatalogueSongsState } from '@/ui/common/CatalogueSongsState';
 import type { AppServices } from '@/app/AppServices';
-import { DBHelper } from '@/helpers/dbhelper';
 import { songMatchesArtist } from '@/models/catalogue';
-import { favoriteCopy, songShareText, writeFavoriteMark } from '@/models/favorites';
 import type { Catalogue, Post } from '@/models/post';
 
-/** The choices of a song's menu. */
-export const MENU = { FAVORITE: 'FAVORITE', SHARE: 'SHARE' } as const;
-export type MENU = (typeof MENU)[keyof typeof MENU];
-
-export const ADDED_TOAST = 'Added to Favorites';
+export { ADDED_TOAST, MENU } from '@/ui/common/CatalogueSongsState';
 
 /** The catalogue songs of one artist, in catalogue order. */
-export class ListSongState extends ScreenState {
+export class ListSongState extends CatalogueSongsState {
   songs: Post[] = [];
-  condition = true;
-  /** The stamp of every favourite copy made while this screen is open. */
-  readonly openedAt: Date;
-  readonly menu = new DialogSlot<MENU>(() => this.setState());
   /** Whether `songs` was picked while the catalogue was still empty (it is filled in place later). */
   private pickedFromEmpty = false;
 
@@ -28,7 +17,6 @@ export class ListSongState extends ScreenState {
     readonly catalogue: Catalogue,
   ) {
     super(app);
-    this.openedAt = app.platform.clock.now();
   }
 
   protected override initState(): void {
@@ -59,36 +47,5 @@ export class ListSongState extends ScreenState {
   /** Opens the song in the player; what the player is closed with does not matter here. */
   playsong(title: string, artist: string, lyric: string): void {
     void this.app.nav.push('Player', { title, artist, lyric, catalogue: this.catalogue });
-  }
-
-  /** The song's menu: add to the favourites, or share. Dismissing it does nothing. */
-  async confirm(title: string, artist: string, lyric: string): Promise<void> {
-    const choice = await this.menu.show();
-    if (choice === MENU.FAVORITE) this._saveData(title, artist, lyric);
-    else if (choice === MENU.SHARE) {
-      this.app.platform.share
-        .shareText(songShareText(title, artist, lyric))
-        .catch((e: unknown) => this.app.platform.log.log(`share failed: ${String(e)}`));
-    }
-  }
-
-  /** Adds a favourite copy every time, marks the title and says so at once. */
-  _saveData(title: string, artist: string, lyric: string): void {
-    this.addRecord(title, artist, lyric);
-    this.setState(() => (this.condition = false));
-    this._resetCondition(title, this.condition);
-    this.app.platform.toast.show(ADDED_TOAST);
-  }
-
-  addRecord(title: string, artist: string, lyric: string): void {
-    new DBHelper()
-      .saveSong(favoriteCopy(title, artist, lyric, this.openedAt))
-      .catch((e: unknown) =>
-        this.app.platform.log.log(`favourite of ${title} not saved: ${String(e)}`),
-      );
-  }
-
-  _resetCondition(title: string, flag: boolean): void {
-    writeFavoriteMark(this.app.platform.prefs, this.app.platform.log, title, flag);
   }
 }
