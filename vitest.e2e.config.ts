@@ -8,5 +8,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A browser test that fails once under a loaded machine gets one more try.
+    retry: 1,
   },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useApp } from './react';
-import { registry } from './registry';
+import { loadPage, loadedPage, preloadPages, type PageDef } from './registry';
 import type { NavEntry } from './Navigator';
 import type { RouteName } from './routes';
 
@@ -8,6 +8,13 @@ import type { RouteName } from './routes';
 export function NavHost() {
   const app = useApp();
   const entries = useSyncExternalStore(app.nav.subscribe, app.nav.getEntries);
+  const onMainPage = entries.length > 1;
+  useEffect(() => {
+    if (!onMainPage) return;
+    // Once the main page is up, fetch the other screens while the user looks around.
+    const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 500));
+    idle(() => void preloadPages());
+  }, [onMainPage]);
   return (
     <div className="cv-stack">
       {entries.map((e, i) => (
@@ -18,8 +25,33 @@ export function NavHost() {
 }
 
 function PageHost({ entry, top, first }: { entry: NavEntry; top: boolean; first: boolean }) {
+  const name = entry.name as RouteName;
+  const [def, setDef] = useState(() => loadedPage(name));
+  useEffect(() => {
+    if (def) return;
+    let live = true;
+    loadPage(name).then(
+      (d) => live && setDef(d),
+      (e: unknown) => console.error(`screen ${name} not loaded: ${String(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [def, name]);
+  return (
+    <div
+      className={`cv-page ion-page${first ? '' : ' cv-page--enter'}${top ? '' : ' cv-page--below'}`}
+      inert={!top}
+      aria-hidden={!top}
+      data-page={entry.name}
+    >
+      {def && <PageBody def={def} entry={entry} />}
+    </div>
+  );
+}
+
+function PageBody({ def, entry }: { def: PageDef<RouteName>; entry: NavEntry }) {
   const app = useApp();
-  const def = registry[entry.name as RouteName];
   const [state] = useState(() => {
     const s = def.create(app, entry.args as never);
     entry.state = s;
@@ -30,14 +62,5 @@ function PageHost({ entry, top, first }: { entry: NavEntry; top: boolean; first:
     return () => state.detach();
   }, [state]);
   const View = def.View;
-  return (
-    <div
-      className={`cv-page ion-page${first ? '' : ' cv-page--enter'}${top ? '' : ' cv-page--below'}`}
-      inert={!top}
-      aria-hidden={!top}
-      data-page={entry.name}
-    >
-      <View state={state} />
-    </div>
-  );
+  return <View state={state} />;
 }
