@@ -6,4 +6,6 @@ export declare function serve(options?: {
   port?: number;
   host?: string;
   headers?: Record<string, string>;
+  /** A folder whose files are served in place of the build's files at the same paths. */
+  overlay?: string;
 }): Promise<Server>;

@@ -41,19 +41,37 @@ async function gzipped(file, mtime) {
   return body;
 }
 
-export function serve({ root = 'dist', port = 0, host = '127.0.0.1', headers = {} } = {}) {
+/**
+ * `overlay`: a folder laid over the build, so a benchmark or test can serve its own files (a large
+ * catalogue, say) at the build's paths; whatever the overlay lacks comes from the build.
+ */
+export function serve({
+  root = 'dist',
+  port = 0,
+  host = '127.0.0.1',
+  headers = {},
+  overlay = undefined,
+} = {}) {
   const base = resolve(root);
+  const top = overlay === undefined ? undefined : resolve(overlay);
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       let path = decodeURIComponent(url.pathname);
       if (path.endsWith('/')) path += 'index.html';
-      const file = normalize(join(base, path));
+      let file = normalize(join(base, path));
       if (file !== base && !file.startsWith(base + sep)) {
         res.writeHead(403).end();
         return;
       }
-      const info = await stat(file).catch(() => undefined);
+      let info;
+      if (top) {
+        const over = normalize(join(top, path));
+        info = over.startsWith(top + sep) ? await stat(over).catch(() => undefined) : undefined;
+        if (info?.isFile()) file = over;
+        else info = undefined;
+      }
+      info ??= await stat(file).catch(() => undefined);
       if (!info?.isFile()) {
         res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
         return;
