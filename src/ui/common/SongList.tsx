@@ -1,7 +1,5 @@
 import { forwardRef, type ReactNode, type Ref } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
-import { IonIcon } from '@ionic/react';
-import { ellipsisVertical } from 'ionicons/icons';
 
 export interface SongRow {
   title: string;
@@ -35,6 +33,29 @@ const List: Components<unknown>['List'] = forwardRef(function List(props, ref) {
 
 const Item: Components<unknown>['Item'] = (props) => <li {...props} role="listitem" />;
 
+/** A row's height as app.css draws it (its border inside): the rows come in the first frame. */
+const ROW_HEIGHT = 64;
+
+/**
+ * The row's menu icon (the icon set's vertical ellipsis), drawn as plain SVG: an icon element per
+ * row would fill its own shadow tree on every row drawn and cost a long list whole frames.
+ */
+const MenuIcon = () => (
+  <svg
+    className="cv-song-row__menu-icon"
+    viewBox="0 0 512 512"
+    width="1em"
+    height="1em"
+    fill="currentColor"
+    aria-hidden="true"
+    focusable="false"
+  >
+    <circle cx="256" cy="256" r="48" />
+    <circle cx="256" cy="416" r="48" />
+    <circle cx="256" cy="96" r="48" />
+  </svg>
+);
+
 /** A long list of songs, drawn only where it is on screen: two lines each, a menu icon at the end. */
 export function SongList<T extends SongRow>({ items, onOpen, onMenu, label, header }: Props<T>) {
   return (
@@ -48,6 +69,7 @@ export function SongList<T extends SongRow>({ items, onOpen, onMenu, label, head
         Header: header ? () => <>{header}</> : undefined,
       }}
       increaseViewportBy={400}
+      defaultItemHeight={ROW_HEIGHT}
       computeItemKey={(i) => i}
       itemContent={(i, item) => (
         <div className="cv-song-row">
@@ -62,7 +84,7 @@ export function SongList<T extends SongRow>({ items, onOpen, onMenu, label, head
               aria-label="song menu"
               onClick={() => onMenu(item, i)}
             >
-              <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+              <MenuIcon />
             </button>
           )}
         </div>
