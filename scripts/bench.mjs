@@ -18,6 +18,9 @@ import { serve } from './serve.mjs';
 const ROOT = 'dist';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const SIZES = (process.env.BENCH_SIZES ?? '5000,50000').split(',').map(Number).filter(Boolean);
+// BENCH_ONLY=catalogue,autoscroll,store runs only those groups of figures.
+const ONLY = process.env.BENCH_ONLY?.split(',').map((x) => x.trim());
+const want = (group) => !ONLY || ONLY.includes(group);
 const SEED = 7;
 const FAVOURITES = 2000;
 const STORE_ROWS = [10, 1000, 10_000];
@@ -606,7 +609,7 @@ const row = (figure, songs, value, unit, baseline, target, ok, note = '') => {
 const gz = (path) => gzipSync(readFileSync(join(ROOT, path)), { level: 6 }).length;
 
 try {
-  for (const n of SIZES) {
+  for (const n of want('catalogue') ? SIZES : []) {
     const dir = catalogue(n);
     const server = await serve({ root: ROOT, port: 0, overlay: dir });
     const url = `http://127.0.0.1:${server.address().port}/`;
@@ -777,60 +780,64 @@ try {
     const server = await serve({ root: ROOT, port: 0, overlay: autoscrollCatalogue() });
     const url = `http://127.0.0.1:${server.address().port}/`;
     try {
-      log(`auto-scroll: ${AUTOSCROLL.runs} runs of ${AUTOSCROLL.seconds} s`);
-      const runs = [];
-      for (let r = 0; r < AUTOSCROLL.runs; r++) runs.push(await autoscrollRun(url));
-      const st = runs.map((r) => ({ ...frameStats(r.times), idle: frameStats(r.idle).fps }));
-      const fps = median(st.map((x) => x.fps));
-      const longest = Math.max(...st.map((x) => x.longest));
-      row(
-        `5 auto-scroll ${AUTOSCROLL.lines} lines, ${AUTOSCROLL.seconds} s`,
-        '—',
-        fps,
-        'fps',
-        median(st.map((x) => x.idle)),
-        '≥ 58 fps',
-        fps >= 58,
-        `reached the end: ${runs.every((r) => r.reachedEnd)}`,
-      );
-      row(
-        '5 auto-scroll: longest frame',
-        '—',
-        longest,
-        'ms',
-        FRAME,
-        '≤ 50 ms',
-        longest <= 50,
-        `median of the runs' longest ${median(st.map((x) => x.longest)).toFixed(1)} ms`,
-      );
-
-      log('store');
-      const store = [];
-      for (const n of STORE_ROWS) store.push({ n, ...(await storeRun(url, n)) });
-      const base = store[0];
-      for (const s of store) {
+      if (want('autoscroll')) {
+        log(`auto-scroll: ${AUTOSCROLL.runs} runs of ${AUTOSCROLL.seconds} s`);
+        const runs = [];
+        for (let r = 0; r < AUTOSCROLL.runs; r++) runs.push(await autoscrollRun(url));
+        const st = runs.map((r) => ({ ...frameStats(r.times), idle: frameStats(r.idle).fps }));
+        const fps = median(st.map((x) => x.fps));
+        const longest = Math.max(...st.map((x) => x.longest));
         row(
-          `6 store: one insert`,
-          s.n,
-          median(s.insert),
+          `5 auto-scroll ${AUTOSCROLL.lines} lines, ${AUTOSCROLL.seconds} s`,
+          '—',
+          fps,
+          'fps',
+          median(st.map((x) => x.idle)),
+          '≥ 58 fps',
+          fps >= 58,
+          `reached the end: ${runs.every((r) => r.reachedEnd)}`,
+        );
+        row(
+          '5 auto-scroll: longest frame',
+          '—',
+          longest,
           'ms',
-          median(base.insert),
-          'flat',
-          median(s.insert) <= 2 * median(base.insert) + 1,
-          `rows in the table`,
+          FRAME,
+          '≤ 50 ms',
+          longest <= 50,
+          `median of the runs' longest ${median(st.map((x) => x.longest)).toFixed(1)} ms`,
         );
       }
-      for (const s of store) {
-        row(
-          `6 store: list read`,
-          s.n,
-          median(s.read),
-          'ms',
-          median(base.read),
-          'grows with rows read',
-          null,
-          `${s.rows} rows returned`,
-        );
+
+      if (want('store')) {
+        log('store');
+        const store = [];
+        for (const n of STORE_ROWS) store.push({ n, ...(await storeRun(url, n)) });
+        const base = store[0];
+        for (const s of store) {
+          row(
+            `6 store: one insert`,
+            s.n,
+            median(s.insert),
+            'ms',
+            median(base.insert),
+            'flat',
+            median(s.insert) <= 2 * median(base.insert) + 1,
+            `rows in the table`,
+          );
+        }
+        for (const s of store) {
+          row(
+            `6 store: list read`,
+            s.n,
+            median(s.read),
+            'ms',
+            median(base.read),
+            'grows with rows read',
+            null,
+            `${s.rows} rows returned`,
+          );
+        }
       }
     } finally {
       server.close();

@@ -69,7 +69,7 @@ async function open(fileName: string): Promise<OpenResult> {
       conn = new Oo1Connection(s3, new pool.OpfsSAHPoolDb(`/${fileName}`));
       // The lists read every row, lyrics and all, sorted without an index: let the sort work
       // in memory instead of spilling to temporary files in the pool.
-      conn.execute('PRAGMA temp_store = MEMORY; PRAGMA cache_size = -16000');
+      conn.execute('PRAGMA temp_store = MEMORY; PRAGMA cache_size = -65536');
       persistent = true;
       return { persistent };
     } catch (e) {
