@@ -19,18 +19,28 @@ export class InlineSongFileReader implements SongFileReader {
  * within a frame.
  */
 export class WorkerSongFileReader implements SongFileReader {
+  /** Started with the app, so that the first read does not wait for a worker to boot. */
+  private spare: Worker | undefined;
+
   constructor(
     private readonly urlOf: (path: string) => string,
     private readonly fallback: SongFileReader,
-  ) {}
+  ) {
+    this.spare = WorkerSongFileReader.spawn();
+  }
+
+  private static spawn(): Worker | undefined {
+    try {
+      return new Worker(new URL('./songFileWorker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      return undefined;
+    }
+  }
 
   read(path: string): Promise<DecodedSongFile> {
-    let worker: Worker;
-    try {
-      worker = new Worker(new URL('./songFileWorker.ts', import.meta.url), { type: 'module' });
-    } catch {
-      return this.fallback.read(path);
-    }
+    const worker = this.spare ?? WorkerSongFileReader.spawn();
+    this.spare = undefined;
+    if (!worker) return this.fallback.read(path);
     return new Promise((resolve, reject) => {
       const posts: Post[] = [];
       worker.onmessage = (e: MessageEvent<SongFileMessage>) => {
