@@ -1,10 +1,8 @@
-import { ScreenState } from '@/app/ScreenState';
-import { DialogSlot } from '@/app/DialogSlot';
+import { StoreListState } from '@/ui/common/StoreListState';
 import { tr, type AppServices } from '@/app/AppServices';
-import { DBHelper } from '@/helpers/dbhelper';
 import type { MySong } from '@/models/mysong';
 import type { Catalogue } from '@/models/post';
-import { songShareText, writeFavoriteMark } from '@/models/favorites';
+import { writeFavoriteMark } from '@/models/favorites';
 
 /** The choices of the favourite menu. */
 export enum MENU {
@@ -13,39 +11,15 @@ export enum MENU {
 }
 
 /** The favourites tab: the favourite copies of the store, newest first. */
-export class FavoriteState extends ScreenState {
-  readonly store = new DBHelper();
-  /** The last read: undefined while none has answered, when there are none, or when it failed. */
-  songs: MySong[] | undefined;
-  /** The item whose menu is open. */
-  menuSong: MySong | undefined;
-  readonly menu = new DialogSlot<MENU>(() => this.setState());
-  private reads = 0;
+export class FavoriteState extends StoreListState<MENU> {
+  protected readonly listName = 'favourites';
 
-  constructor(
-    app: AppServices,
-    readonly catalogue: Catalogue,
-  ) {
-    super(app);
+  constructor(app: AppServices, catalogue: Catalogue) {
+    super(app, catalogue);
   }
 
-  protected override initState(): void {
-    this._rebuild();
-  }
-
-  /** Redraws and reads the favourites again, as every build of this tab does. */
-  private _rebuild(): void {
-    this.setState();
-    const read = ++this.reads;
-    this.store.getSongFav().then(
-      (songs) => {
-        if (read === this.reads) this.setState(() => (this.songs = songs));
-      },
-      (e: unknown) => {
-        this.app.platform.log.log(`favourites not read: ${String(e)}`);
-        if (read === this.reads) this.setState(() => (this.songs = undefined));
-      },
-    );
+  protected readSongs(): Promise<MySong[] | undefined> {
+    return this.store.getSongFav();
   }
 
   playsong(title: string, artist: string, lyric: string): void {
@@ -59,17 +33,12 @@ export class FavoriteState extends ScreenState {
 
   /** The favourite menu of one item; removal goes by title, so the record itself is unused. */
   async confirm(title: string, artist: string, lyric: string, song: MySong): Promise<void> {
-    this.menuSong = song;
-    const choice = await this.menu.show();
-    this.menuSong = undefined;
-    switch (choice) {
+    switch (await this.openMenu(song)) {
       case MENU.FAVORITE:
         this._updateData(title);
         break;
       case MENU.SHARE:
-        this.app.platform.share
-          .shareText(songShareText(title, artist, lyric))
-          .catch((e: unknown) => this.app.platform.log.log(`not shared: ${String(e)}`));
+        this.shareSong(title, artist, lyric);
         break;
       default:
         break;

@@ -1,10 +1,8 @@
-import { ScreenState } from '@/app/ScreenState';
-import { DialogSlot } from '@/app/DialogSlot';
+import { StoreListState } from '@/ui/common/StoreListState';
 import { tr, type AppServices } from '@/app/AppServices';
-import { DBHelper } from '@/helpers/dbhelper';
 import type { MySong } from '@/models/mysong';
 import type { Catalogue } from '@/models/post';
-import { favoriteCopy, songShareText, writeFavoriteMark } from '@/models/favorites';
+import { favoriteCopy, writeFavoriteMark } from '@/models/favorites';
 
 /** The choices of the own-song menu. */
 export enum MENU {
@@ -15,44 +13,20 @@ export enum MENU {
 }
 
 /** The own-songs tab of the home screen: the user's own songs, newest first. */
-export class ListLocaltState extends ScreenState {
-  readonly store = new DBHelper();
+export class ListLocaltState extends StoreListState<MENU> {
+  protected readonly listName = 'own songs';
   /** Stamps every favourite copy made while this tab is open. */
   readonly openedAt: Date;
   /** The favourite mark written by the last add; false once a song was added. */
   condition = true;
-  /** The last read: undefined while none has answered, when there are none, or when it failed. */
-  songs: MySong[] | undefined;
-  /** The item whose menu is open. */
-  menuSong: MySong | undefined;
-  readonly menu = new DialogSlot<MENU>(() => this.setState());
-  private reads = 0;
 
-  constructor(
-    app: AppServices,
-    readonly catalogue: Catalogue,
-  ) {
-    super(app);
+  constructor(app: AppServices, catalogue: Catalogue) {
+    super(app, catalogue);
     this.openedAt = app.platform.clock.now();
   }
 
-  protected override initState(): void {
-    this._rebuild();
-  }
-
-  /** Redraws and reads the own songs again, as every build of this tab does. */
-  private _rebuild(change?: () => void): void {
-    this.setState(change);
-    const read = ++this.reads;
-    this.store.getSong().then(
-      (songs) => {
-        if (read === this.reads) this.setState(() => (this.songs = songs));
-      },
-      (e: unknown) => {
-        this.app.platform.log.log(`own songs not read: ${String(e)}`);
-        if (read === this.reads) this.setState(() => (this.songs = undefined));
-      },
-    );
+  protected readSongs(): Promise<MySong[] | undefined> {
+    return this.store.getSong();
   }
 
   playsong(title: string, artist: string, lyric: string): void {
@@ -61,10 +35,7 @@ export class ListLocaltState extends ScreenState {
 
   /** The own-song menu of one item. */
   async confirm(title: string, artist: string, lyric: string, song: MySong): Promise<void> {
-    this.menuSong = song;
-    const choice = await this.menu.show();
-    this.menuSong = undefined;
-    switch (choice) {
+    switch (await this.openMenu(song)) {
       case MENU.UBAH:
         this.updateSong(song);
         break;
@@ -72,9 +43,7 @@ export class ListLocaltState extends ScreenState {
         this._saveData(title, artist, lyric);
         break;
       case MENU.SHARE:
-        this.app.platform.share
-          .shareText(songShareText(title, artist, lyric))
-          .catch((e: unknown) => this.app.platform.log.log(`not shared: ${String(e)}`));
+        this.shareSong(title, artist, lyric);
         break;
       case MENU.DELETE:
         this.deleteSong(song);
