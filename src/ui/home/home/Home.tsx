@@ -17,6 +17,7 @@ import {
 import { useApp, useOwnedState, useTr } from '@/app/react';
 import type { Catalogue } from '@/models/post';
 import { Dialog } from '@/ui/common/Dialog';
+import { IconTabs } from '@/ui/common/IconTabs';
 import { ListAlfa } from '@/ui/tabbar/listalfa/ListAlfa';
 import { ListImport } from '@/ui/tabbar/listimport/ListImport';
 import { ListLocal } from '@/ui/tabbar/listlocal/ListLocal';
@@ -85,21 +86,12 @@ export function Home(props: { catalogue: Catalogue; initialHomeTab?: number }) {
             <IonIcon icon={search} aria-hidden="true" />
           </button>
         </div>
-        <div role="tablist" className="cv-home__tabs">
-          {TABS.map((t, i) => (
-            <button
-              key={t.name}
-              type="button"
-              role="tab"
-              aria-selected={state.tab === i}
-              aria-label={t.name}
-              className="cv-tab"
-              onClick={() => state.selectTab(i)}
-            >
-              <IonIcon icon={t.icon} aria-hidden="true" />
-            </button>
-          ))}
-        </div>
+        <IconTabs
+          tabs={TABS}
+          selected={state.tab}
+          onSelect={(i) => state.selectTab(i)}
+          className="cv-home__tabs"
+        />
       </header>
       <div key={state.tab} role="tabpanel" className="cv-home__page cv-slide-in">
         {page}

@@ -2,9 +2,15 @@ import { IonIcon } from '@ionic/react';
 import { add, close, heart, mic } from 'ionicons/icons';
 import { useScreen, useTr } from '@/app/react';
 import { Dialog } from '@/ui/common/Dialog';
+import { IconTabs } from '@/ui/common/IconTabs';
 import { Home } from '@/ui/home/home/Home';
 import { Favorite } from '@/ui/favorite/Favorite';
 import type { MainPageState } from './MainPageState';
+
+const PAGES = [
+  { icon: mic, name: 'home' },
+  { icon: heart, name: 'favorites' },
+];
 
 const BUBBLE_1 = 'Tambah Lirik lagu favoritmu dengan klik tombol (+) dibawah';
 const BUBBLE_2 = 'Lihat daftar lirik lagu yang telah kamu tambahkan disini';
@@ -25,24 +31,12 @@ export function MainPage({ state }: { state: MainPageState }) {
         </div>
       </main>
       <nav className="cv-bottombar" aria-label="pages">
-        <div role="tablist" className="cv-bottombar__tabs">
-          {[
-            { icon: mic, name: 'home' },
-            { icon: heart, name: 'favorites' },
-          ].map((t, i) => (
-            <button
-              key={t.name}
-              type="button"
-              role="tab"
-              aria-selected={state.tab === i}
-              aria-label={t.name}
-              className="cv-tab"
-              onClick={() => state.selectTab(i)}
-            >
-              <IonIcon icon={t.icon} aria-hidden="true" />
-            </button>
-          ))}
-        </div>
+        <IconTabs
+          tabs={PAGES}
+          selected={state.tab}
+          onSelect={(i) => state.selectTab(i)}
+          className="cv-bottombar__tabs"
+        />
         <div className="cv-bottombar__notch" aria-hidden="true" />
         <button
           type="button"
