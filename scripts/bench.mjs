@@ -270,7 +270,13 @@ async function withStore(context, url, op, arg) {
       await call({ op: 'open', fileName: 'ZoraRadizurDB' });
       const db = {
         execute: (sql) => call({ op: 'execute', sql }),
-        query: (sql, params = []) => call({ op: 'query', sql, params }),
+        // The worker answers a query as one flat table: column names, then every row's values.
+        query: (sql, params = []) =>
+          call({ op: 'query', sql, params }).then(({ columns, values }) =>
+            Array.from({ length: values.length / columns.length }, (_, r) =>
+              Object.fromEntries(columns.map((c, i) => [c, values[r * columns.length + i]])),
+            ),
+          ),
         run: (sql, params = []) => call({ op: 'run', sql, params }),
       };
       const lyric = 'A line of a song that goes on for a while\n'.repeat(40);

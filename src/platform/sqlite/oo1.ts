@@ -15,12 +15,52 @@ export class Oo1Connection {
   }
 
   query(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
-    const rows = this.db.selectObjects(sql, params.length ? [...params] : undefined);
-    return rows.map((row) => {
-      const out: SqlRow = {};
-      for (const [k, v] of Object.entries(row)) out[k] = toSqlValue(v);
-      return out;
-    });
+    return rowsOf(this.select(sql, params));
+  }
+
+  /**
+   * The result of a SELECT as one flat table. The database worker sends it in this form: a
+   * list of plain values crosses to the page several times faster than as many row objects.
+   * Text is decoded straight from the engine's buffer with its byte length, which is much
+   * quicker than the object API's converted call per value and scan for the terminating zero:
+   * the lists read every row, lyrics and all.
+   */
+  select(sql: string, params: readonly SqlValue[] = []): SqlTable {
+    const { capi, wasm } = this.sqlite3;
+    const api = wasm.exports as WasmColumnExports;
+    const stmt = this.db.prepare(sql);
+    try {
+      if (params.length) stmt.bind([...params]);
+      const columns = stmt.getColumnNames();
+      const values: SqlValue[] = [];
+      const p = stmt.pointer!;
+      while (stmt.step()) {
+        for (let i = 0; i < columns.length; i++) {
+          switch (api.sqlite3_column_type(p, i)) {
+            case capi.SQLITE_NULL:
+              values.push(null);
+              break;
+            case capi.SQLITE_INTEGER:
+            case capi.SQLITE_FLOAT:
+              values.push(api.sqlite3_column_double(p, i));
+              break;
+            case capi.SQLITE_TEXT: {
+              const at = api.sqlite3_column_text(p, i);
+              const length = api.sqlite3_column_bytes(p, i);
+              // The heap may have grown during the step, so its view is asked for afresh.
+              values.push(length ? utf8.decode(wasm.heap8u().subarray(at, at + length)) : '');
+              break;
+            }
+            default:
+              // The app stores no blobs; one read back is shown as text rather than dropped.
+              values.push(toSqlValue(stmt.get(i)));
+          }
+        }
+      }
+      return { columns, values };
+    } finally {
+      stmt.finalize();
+    }
   }
 
   run(sql: string, params: readonly SqlValue[] = []): RunResult {
@@ -34,6 +74,33 @@ export class Oo1Connection {
   close(): void {
     this.db.close();
   }
+}
+
+/** A SELECT's result: its column names, and the values of every row one after the other. */
+export interface SqlTable {
+  columns: string[];
+  values: SqlValue[];
+}
+
+/** The rows of a table, each a map from column name to value. */
+export function rowsOf({ columns, values }: SqlTable): SqlRow[] {
+  const rows: SqlRow[] = [];
+  for (let at = 0; at < values.length; at += columns.length) {
+    const row: SqlRow = {};
+    for (let i = 0; i < columns.length; i++) row[columns[i]!] = values[at + i]!;
+    rows.push(row);
+  }
+  return rows;
+}
+
+const utf8 = new TextDecoder();
+
+/** The engine's own column readers, called without the object API's argument conversion. */
+interface WasmColumnExports {
+  sqlite3_column_type(stmt: number, i: number): number;
+  sqlite3_column_double(stmt: number, i: number): number;
+  sqlite3_column_text(stmt: number, i: number): number;
+  sqlite3_column_bytes(stmt: number, i: number): number;
 }
 
 function toSqlValue(v: unknown): SqlValue {

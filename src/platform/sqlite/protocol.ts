@@ -1,5 +1,6 @@
 // Messages between the app and its database worker.
-import type { RunResult, SqlRow, SqlValue } from './types';
+import type { SqlTable } from './oo1';
+import type { RunResult, SqlValue } from './types';
 
 export type WorkerRequest =
   | { id: number; op: 'open'; fileName: string }
@@ -15,7 +16,7 @@ export type StoreNotice =
   | 'memory';
 
 export type WorkerReply =
-  | { id: number; ok: true; result: void | SqlRow[] | RunResult | OpenResult }
+  | { id: number; ok: true; result: void | SqlTable | RunResult | OpenResult }
   | { id: number; ok: false; error: string; name?: string }
   | { notice: StoreNotice };
 

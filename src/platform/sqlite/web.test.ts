@@ -52,6 +52,13 @@ describe('web database client', () => {
     w.reply({ id: 2, ok: false, error: 'no such table: t', name: 'SQLite3Error' });
     await expect(b).resolves.toEqual({ changes: 2, lastInsertRowid: 0 });
     await expect(a).rejects.toMatchObject({ message: 'no such table: t', name: 'SQLite3Error' });
+    // Rows cross from the worker as one flat table.
+    const c = db.query('SELECT n, s FROM u');
+    w.reply({ id: 4, ok: true, result: { columns: ['n', 's'], values: [1, 'x', 2, null] } });
+    await expect(c).resolves.toEqual([
+      { n: 1, s: 'x' },
+      { n: 2, s: null },
+    ]);
     expect(told).toEqual(['elsewhere']);
   });
 

@@ -1,7 +1,8 @@
 // The browser's database: SQLite in a module worker (see worker.ts). Every call is a message;
 // its promise settles when the worker has run the statement, so a settled write is committed.
 import type { OpenResult, StoreNotice, WorkerCall, WorkerReply, WorkerRequest } from './protocol';
-import type { RunResult, SqlConnection, SqlOpener, SqlRow, SqlValue } from './types';
+import { rowsOf, type SqlTable } from './oo1';
+import type { RunResult, SqlConnection, SqlOpener, SqlValue } from './types';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 
@@ -66,7 +67,7 @@ export function webSqlOpener(options: WebOpenerOptions): SqlOpener {
   const connection: SqlConnection = {
     execute: (sql: string) => call<void>({ op: 'execute', sql }),
     query: (sql: string, params: readonly SqlValue[] = []) =>
-      call<SqlRow[]>({ op: 'query', sql, params: [...params] }),
+      call<SqlTable>({ op: 'query', sql, params: [...params] }).then(rowsOf),
     run: (sql: string, params: readonly SqlValue[] = []) =>
       call<RunResult>({ op: 'run', sql, params: [...params] }),
   };

@@ -76,7 +76,7 @@ describe('database worker', () => {
       result: { changes: 1, lastInsertRowid: 1 },
     });
     expect(await send({ op: 'query', sql: 'SELECT a FROM t', params: [] })).toMatchObject({
-      result: [{ a: "it's" }],
+      result: { columns: ['a'], values: ["it's"] },
     });
     expect(
       await send({ op: 'run', sql: 'INSERT INTO nowhere VALUES (1)', params: [] }),

@@ -97,7 +97,7 @@ self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
     } else {
       if (!conn) throw new Error('the database is not open');
       if (req.op === 'execute') result = conn.execute(req.sql);
-      else if (req.op === 'query') result = conn.query(req.sql, req.params);
+      else if (req.op === 'query') result = conn.select(req.sql, req.params);
       else result = conn.run(req.sql, req.params);
     }
     post({ id: req.id, ok: true, result });
