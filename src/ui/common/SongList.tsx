@@ -35,6 +35,11 @@ const Item: Components<unknown>['Item'] = (props) => <li {...props} role="listit
 
 /** A row's height as app.css draws it (its border inside): the rows come in the first frame. */
 const ROW_HEIGHT = 64;
+/**
+ * Rows drawn before the list has measured its window: more than a tall phone shows, so the
+ * list opens filled instead of one frame later once it knows its size.
+ */
+const FIRST_ROWS = 16;
 
 /**
  * The row's menu icon (the icon set's vertical ellipsis), drawn as plain SVG: an icon element per
@@ -70,6 +75,7 @@ export function SongList<T extends SongRow>({ items, onOpen, onMenu, label, head
       }}
       increaseViewportBy={400}
       defaultItemHeight={ROW_HEIGHT}
+      initialItemCount={Math.min(items.length, FIRST_ROWS)}
       computeItemKey={(i) => i}
       itemContent={(i, item) => (
         <div className="cv-song-row">
