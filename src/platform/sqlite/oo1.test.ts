@@ -7,6 +7,7 @@ describe('Oo1Connection.query', () => {
     ['text', 'Kasih'],
     ['empty text', ''],
     ['text beyond ASCII', 'Lagu “rindu” — 歌 🎵'],
+    ['long text beyond ASCII', `Rindu ${'é'.repeat(100)}`],
     ['text holding a zero character', 'a\u0000b'],
     ['whole number', 42],
     ['negative whole number', -7],

@@ -48,7 +48,7 @@ export class Oo1Connection {
               const at = api.sqlite3_column_text(p, i);
               const length = api.sqlite3_column_bytes(p, i);
               // The heap may have grown during the step, so its view is asked for afresh.
-              values.push(length ? utf8.decode(wasm.heap8u().subarray(at, at + length)) : '');
+              values.push(decodeText(wasm.heap8u(), at, length));
               break;
             }
             default:
@@ -94,6 +94,23 @@ export function rowsOf({ columns, values }: SqlTable): SqlRow[] {
 }
 
 const utf8 = new TextDecoder();
+
+/**
+ * UTF-8 text of `length` bytes at `at`. Short ASCII text (stamps, kinds, most titles) is built
+ * from its bytes directly: a decoder call costs more than the copy for a few dozen bytes.
+ */
+function decodeText(heap: Uint8Array, at: number, length: number): string {
+  if (length <= 64) {
+    let ascii = '';
+    for (let k = at; k < at + length; k++) {
+      const b = heap[k]!;
+      if (b > 0x7f) return utf8.decode(heap.subarray(at, at + length));
+      ascii += String.fromCharCode(b);
+    }
+    return ascii;
+  }
+  return utf8.decode(heap.subarray(at, at + length));
+}
 
 /** The engine's own column readers, called without the object API's argument conversion. */
 interface WasmColumnExports {
