@@ -54,9 +54,12 @@ export class WorkerSongFileReader implements SongFileReader {
           else reject(new Error(m.message));
         }
       };
+      // The worker itself broke (its script did not load or run here): the file may be fine,
+      // so it is read on this thread instead of leaving the catalogue empty.
       worker.onerror = (e) => {
+        e.preventDefault();
         worker.terminate();
-        reject(new Error(e.message || 'the song file reader stopped'));
+        this.fallback.read(path).then(resolve, reject);
       };
       worker.postMessage({ url: new URL(this.urlOf(path), location.href).href });
     });
