@@ -40,6 +40,13 @@ export function Home(props: { catalogue: Catalogue; initialHomeTab?: number }) {
   const swipe = useRef<{ x: number; y: number; edge: boolean } | null>(null);
 
   const onPointerDown = (e: ReactPointerEvent) => {
+    // Swipes belong to the page itself: not to the open drawer, nor to a dialog or menu drawn
+    // over it (those are portals, whose events still come up through this element).
+    const inPage = e.target instanceof Node && e.currentTarget.contains(e.target);
+    if (state.drawerOpen || !inPage) {
+      swipe.current = null;
+      return;
+    }
     const box = e.currentTarget.getBoundingClientRect();
     swipe.current = { x: e.clientX, y: e.clientY, edge: e.clientX - box.left < EDGE };
   };
