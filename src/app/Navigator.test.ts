@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, type HistoryLike } from './Navigator';
 import type { ScreenState } from './ScreenState';
+import { DialogSlot } from './DialogSlot';
+import { forgetOverlaysOf } from './overlays';
 
 const names = (nav: Navigator) => nav.entries.map((e) => e.name);
 
@@ -90,6 +92,40 @@ describe('Navigator', () => {
     nav.top!.state = keeper(false, () => nav.pop('true'));
     await nav.back();
     expect(names(nav)).toEqual(['SplashScrren', 'MainPage']);
+  });
+
+  it('closes the dialog open over the screen first, and only the next back asks the screen', async () => {
+    const nav = new Navigator();
+    void nav.push('SplashScrren', {});
+    void nav.push('MainPage', { catalogue: [] });
+    void nav.push('CantivaPro', {});
+    let asked = 0;
+    nav.top!.state = keeper(true, () => asked++);
+    const rebuilt: string[] = [];
+    const menu = new DialogSlot<string>(() => rebuilt.push('menu'));
+    const speed = new DialogSlot<string>(() => rebuilt.push('speed'));
+    const menuAnswer = menu.show();
+    const speedAnswer = speed.show();
+    await nav.back();
+    await expect(speedAnswer).resolves.toBeUndefined();
+    expect(menu.isOpen).toBe(true);
+    await nav.back();
+    await expect(menuAnswer).resolves.toBeUndefined();
+    expect([asked, names(nav).at(-1)]).toEqual([0, 'CantivaPro']);
+    await nav.back();
+    expect([asked, names(nav).at(-1)]).toEqual([1, 'MainPage']);
+  });
+
+  it('forgets the dialogs of a screen that has ended', async () => {
+    const nav = new Navigator();
+    void nav.push('SplashScrren', {});
+    void nav.push('MainPage', { catalogue: [] });
+    void nav.push('CantivaPro', {});
+    const owner = {};
+    void new DialogSlot(() => undefined, owner).show();
+    forgetOverlaysOf(owner);
+    await nav.back();
+    expect(names(nav).at(-1)).toBe('MainPage');
   });
 
   describe('with the browser history', () => {

@@ -1,5 +1,6 @@
 import type { ScreenState } from './ScreenState';
 import type { RouteArgs, RouteName, RouteResult } from './routes';
+import { clearOverlays, dismissTopOverlay } from './overlays';
 
 /** One page on the stack. The host creates its state when it first draws it. */
 export interface NavEntry {
@@ -31,6 +32,11 @@ export class Navigator {
   private history: HistoryLike | undefined;
   /** Where the browser stands in the history entries the app made. */
   private browserIndex = 0;
+
+  constructor() {
+    // A new stack has nothing open over it (the app makes one; each test makes its own).
+    clearOverlays();
+  }
 
   get entries(): readonly NavEntry[] {
     return this.stack;
@@ -83,8 +89,13 @@ export class Navigator {
     return this.push(name, args);
   }
 
-  /** The back action: the top screen may keep itself, or pop itself, or let the stack pop it. */
+  /**
+   * The back action: closes what is open over the screen; otherwise the top screen may keep
+   * itself, or pop itself, or let the stack pop it.
+   */
   async back(): Promise<void> {
+    // A dialog or the drawer open over the screen closes first, and that is the whole action.
+    if (dismissTopOverlay()) return;
     const entry = this.top;
     if (!entry || this.stack.length < 2) return;
     const allow = await (entry.state?.onWillPop() ?? true);

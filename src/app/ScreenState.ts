@@ -1,4 +1,5 @@
 import type { AppServices } from './AppServices';
+import { forgetOverlaysOf } from './overlays';
 
 /**
  * The state of one screen. Its operations change fields and call `setState`, which rebuilds the
@@ -56,6 +57,7 @@ export abstract class ScreenState {
   detach(): void {
     if (!this.started || this.disposed) return;
     this.disposed = true;
+    forgetOverlaysOf(this);
     this.dispose();
     this.listeners.clear();
   }

@@ -18,7 +18,7 @@ export abstract class CatalogueSongsState extends ScreenState {
   condition = true;
   /** The stamp of every favourite copy made while this screen is open. */
   readonly openedAt: Date;
-  readonly menu = new DialogSlot<MENU>(() => this.setState());
+  readonly menu = new DialogSlot<MENU>(() => this.setState(), this);
 
   constructor(app: AppServices) {
     super(app);

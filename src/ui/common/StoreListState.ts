@@ -16,7 +16,7 @@ export abstract class StoreListState<M> extends ScreenState {
   songs: MySong[] | undefined;
   /** The item whose menu is open. */
   menuSong: MySong | undefined;
-  readonly menu = new DialogSlot<M>(() => this.setState());
+  readonly menu = new DialogSlot<M>(() => this.setState(), this);
   private reads = 0;
 
   constructor(

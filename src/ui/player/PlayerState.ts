@@ -113,7 +113,7 @@ export class PlayerState extends ScreenState {
   customSeconds = '';
   /** The number field's check message, shown under it; the form handle of the dialog. */
   customError: string | undefined;
-  readonly speedDialog = new DialogSlot<Answer>(() => this.setState());
+  readonly speedDialog = new DialogSlot<Answer>(() => this.setState(), this);
 
   /** Playback position and length in milliseconds, as last reported. */
   position = 0;

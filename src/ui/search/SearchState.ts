@@ -17,7 +17,7 @@ export class _SearchState extends CatalogueSongsState {
   isSearching = false;
   /** The search field's text. */
   searchText = '';
-  readonly subscribeDialog = new DialogSlot<void>(() => this.setState());
+  readonly subscribeDialog = new DialogSlot<void>(() => this.setState(), this);
   /** `allPosts` prepared once for fast queries (lower-cased, in title order). */
   private index = new SearchIndex([]);
 

@@ -20,6 +20,19 @@ describe('home screen', () => {
     expect((await home(given)).state.tab).toBe(tab);
   });
 
+  it('the back action closes the drawer, then the About dialog over it, before the page', async () => {
+    const { app, state } = await home();
+    state.openDrawer();
+    await app.nav.back();
+    expect(state.drawerOpen).toBe(false);
+    void state.aboutDialog.show();
+    state.openDrawer();
+    await app.nav.back();
+    expect([state.drawerOpen, state.aboutDialog.isOpen]).toEqual([false, true]);
+    await app.nav.back();
+    expect(state.aboutDialog.isOpen).toBe(false);
+  });
+
   it('sends a plain feedback e-mail and leaves the drawer open', async () => {
     const { app, state } = await home();
     state.openDrawer();

@@ -1,5 +1,6 @@
 import { ScreenState } from '@/app/ScreenState';
 import { DialogSlot } from '@/app/DialogSlot';
+import { overlayClosed, overlayOpened } from '@/app/overlays';
 import { tr, type AppServices } from '@/app/AppServices';
 import type { Catalogue } from '@/models/post';
 import { endpoints } from '@/config/endpoints';
@@ -14,7 +15,7 @@ export const FEEDBACK_SUBJECT = 'Cantiva-Feedback';
 export class HomeState extends ScreenState {
   tab: number;
   drawerOpen = false;
-  readonly aboutDialog = new DialogSlot<void>(() => this.setState());
+  readonly aboutDialog = new DialogSlot<void>(() => this.setState(), this);
 
   constructor(
     app: AppServices,
@@ -35,11 +36,16 @@ export class HomeState extends ScreenState {
     void this.app.nav.push('Search', {});
   }
 
+  /** The drawer as something open over the page, so that the back action closes it first. */
+  private readonly drawerOverlay = { dismiss: () => this.closeDrawer() };
+
   openDrawer(): void {
+    overlayOpened(this.drawerOverlay, this);
     this.setState(() => (this.drawerOpen = true));
   }
 
   closeDrawer(): void {
+    overlayClosed(this.drawerOverlay);
     this.setState(() => (this.drawerOpen = false));
   }
 

@@ -77,6 +77,17 @@ describe('main page back action', () => {
     expect(app.nav.entries.map((e) => e.name)).toEqual(['SplashScrren', 'MainPage']);
   });
 
+  it('a back while the dialog is open closes it with no answer, as a tap outside does', async () => {
+    const { app, page } = await mainPage('false');
+    const first = app.nav.back();
+    await settle();
+    await app.nav.back();
+    await first;
+    expect(page.exitDialog.isOpen).toBe(false);
+    expect(app.platform.urls.opened).toEqual([]);
+    expect(app.nav.entries.map((e) => e.name)).toEqual(['SplashScrren', 'MainPage']);
+  });
+
   it('rate closes the dialog and opens the store page; yes ends the app with 0', async () => {
     const { app, page } = await mainPage('false');
     void app.nav.back();

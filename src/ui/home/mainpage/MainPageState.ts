@@ -14,7 +14,7 @@ export class MainPageState extends ScreenState {
   hint = true;
   firstBubble = true;
   secondBubble = false;
-  readonly exitDialog = new DialogSlot<boolean>(() => this.setState());
+  readonly exitDialog = new DialogSlot<boolean>(() => this.setState(), this);
 
   constructor(
     app: AppServices,
