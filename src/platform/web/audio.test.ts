@@ -69,6 +69,25 @@ function setup(resolver?: AudioUrlResolver) {
 }
 
 describe('WebAudioPlayer', () => {
+  it('stays silent when stopped while the file is still being opened', async () => {
+    let opened: (() => void) | undefined;
+    const { el, player, seen } = setup(
+      (path) =>
+        new Promise((ok) => {
+          opened = () => ok({ url: `blob:${path}`, revoke: () => undefined });
+        }),
+    );
+    const play = player.play('opfs:audio/a.wav');
+    await flush();
+    await player.stop();
+    opened!();
+    await expect(play).rejects.toMatchObject({ name: 'AbortError' });
+    expect([el.plays, el.src, seen]).toEqual([0, 'blob:opfs:audio/a.wav', ['stopped']]);
+    // The file is there for the next play.
+    await player.play('opfs:audio/a.wav');
+    expect(el.plays).toBe(1);
+  });
+
   it('loads a kept path through the resolver and reports playing with the length', async () => {
     const { el, player, seen, resolved } = setup();
     await player.play('opfs:audio/a.wav');

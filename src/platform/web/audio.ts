@@ -46,6 +46,8 @@ export class WebAudioPlayer implements AudioPlayer {
   private loading: { path: string; done: Promise<void> } | undefined;
   /** Bumped by every load, so a slow load of an older request does not win. */
   private generation = 0;
+  /** Bumped by every pause and stop, which win over a play whose file is still opening. */
+  private halts = 0;
   /** A stop's own pause event is not a paused report. */
   private pauseFromStop = false;
   private restartOnPlay = false;
@@ -92,7 +94,10 @@ export class WebAudioPlayer implements AudioPlayer {
   }
 
   async play(path: string): Promise<void> {
+    const halts = this.halts;
     if (this.loaded?.path !== path) await this.load(path);
+    // Stopped (or paused) while the file was being opened: it stays loaded and silent.
+    if (halts !== this.halts) throw new DOMException('stopped before it started', 'AbortError');
     if (this.restartOnPlay) {
       this.restartOnPlay = false;
       this.el.currentTime = 0;
@@ -108,10 +113,12 @@ export class WebAudioPlayer implements AudioPlayer {
   }
 
   async pause(): Promise<void> {
+    this.halts++;
     this.el.pause();
   }
 
   async stop(): Promise<void> {
+    this.halts++;
     if (!this.el.paused) this.pauseFromStop = true;
     this.el.pause();
     // Going back to the start now would send a position report of 0 after the stopped report;
