@@ -37,7 +37,6 @@ export default defineConfig({
         start_url: '/',
         scope: '/',
         display: 'standalone',
-        orientation: 'portrait',
         theme_color: NAVY,
         background_color: NAVY,
         icons: [

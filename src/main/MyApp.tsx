@@ -22,10 +22,8 @@ export function MyApp({ state, app, shareText }: Props) {
 
   useLayoutEffect(() => {
     const root = document.documentElement.style;
+    // Colours of the app's own drawing only: the app leaves the status bar and the window alone.
     for (const [k, v] of Object.entries(themeCssVariables(theme))) root.setProperty(k, v);
-    document
-      .querySelector('meta[name="theme-color"]')
-      ?.setAttribute('content', root.getPropertyValue('--cv-app-bar'));
   }, [theme]);
 
   useLayoutEffect(() => {

@@ -33,11 +33,12 @@ describe('installable', () => {
       name: 'Cantiva',
       short_name: 'Cantiva',
       display: 'standalone',
-      orientation: 'portrait',
       theme_color: '#1f2736',
       background_color: '#1f2736',
       start_url: '/',
     });
+    // The app turns with the phone: it sets no orientation.
+    expect(manifest).not.toHaveProperty('orientation');
     const icons = manifest.icons as { sizes: string; purpose?: string; src: string }[];
     expect(icons.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
     expect(icons.some((i) => i.purpose === 'maskable')).toBe(true);
