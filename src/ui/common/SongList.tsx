@@ -42,22 +42,22 @@ const ROW_HEIGHT = 64;
 const FIRST_ROWS = 16;
 
 /**
- * The row's menu icon (the icon set's vertical ellipsis), drawn as plain SVG: an icon element per
- * row would fill its own shadow tree on every row drawn and cost a long list whole frames.
+ * The row's menu icon, three bars, drawn as plain SVG: an icon element per row would fill its
+ * own shadow tree on every row drawn and cost a long list whole frames.
  */
 const MenuIcon = () => (
   <svg
     className="cv-song-row__menu-icon"
-    viewBox="0 0 512 512"
+    viewBox="0 0 24 24"
     width="1em"
     height="1em"
     fill="currentColor"
     aria-hidden="true"
     focusable="false"
   >
-    <circle cx="256" cy="256" r="48" />
-    <circle cx="256" cy="416" r="48" />
-    <circle cx="256" cy="96" r="48" />
+    <rect x="3" y="5.5" width="18" height="2" rx="1" />
+    <rect x="3" y="11" width="18" height="2" rx="1" />
+    <rect x="3" y="16.5" width="18" height="2" rx="1" />
   </svg>
 );
 

@@ -26,6 +26,7 @@ export function Favorite({ catalogue }: { catalogue: Catalogue }) {
       )}
       {state.menu.isOpen && (
         <ChoiceDialog
+          accent
           label={state.menuSong?.title ?? tr('favorite')}
           choices={[
             { value: MENU.FAVORITE, icon: trashOutline, label: tr('deletefavorite') },

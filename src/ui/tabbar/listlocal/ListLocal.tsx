@@ -27,6 +27,7 @@ export function ListLocal({ catalogue }: { catalogue: Catalogue }) {
       )}
       {state.menu.isOpen && (
         <ChoiceDialog
+          accent
           label={state.menuSong?.title ?? 'song menu'}
           choices={[
             { value: MENU.UBAH, icon: pencil, label: tr('updatelocalsong') },
