@@ -1,9 +1,7 @@
 import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
-  albumsOutline,
   chatbubbleOutline,
-  colorPaletteOutline,
   heartOutline,
   informationCircleOutline,
   menu,
@@ -22,9 +20,10 @@ import { ListAlfa } from '@/ui/tabbar/listalfa/ListAlfa';
 import { ListImport } from '@/ui/tabbar/listimport/ListImport';
 import { ListLocal } from '@/ui/tabbar/listlocal/ListLocal';
 import { HomeState } from './HomeState';
+import { bubbles, speakerGroup } from './icons';
 
 const TABS = [
-  { icon: albumsOutline, name: 'alphabet' },
+  { icon: speakerGroup, name: 'alphabet' },
   { icon: musicalNotes, name: 'genre' },
   { icon: radioButtonOn, name: 'my songs' },
 ] as const;
@@ -139,7 +138,7 @@ function Drawer({ state }: { state: HomeState }) {
   const tr = useTr();
   const d = state.drawer;
   const entries: ({ icon: string; text: string; run: () => void } | 'divider')[] = [
-    { icon: colorPaletteOutline, text: tr('tema'), run: d.tema },
+    { icon: bubbles, text: tr('tema'), run: d.tema },
     'divider',
     { icon: musicalNote, text: 'Cantiva Pro', run: d.pro },
     'divider',
