@@ -20,12 +20,23 @@ import { DBHelper } from '@/helpers/dbhelper';
 import { webSqlOpener } from '@/platform/sqlite/web';
 import { storeNoticeText } from '@/platform/sqlite/notices';
 import { MyApp } from './MyApp';
+import { overlayClosed, overlayOpened } from '@/app/overlays';
 
 setupIonicReact({ mode: 'md' });
 
-const shareText = new Observable<string | undefined>(undefined);
-const platform = createPlatform({ shareFallback: (text) => shareText.set(text) });
 const nav = new Navigator();
+const shareText = new Observable<string | undefined>(undefined);
+// The share dialog is open over the screens: the back action closes it first.
+const shareDialog = { dismiss: () => shareText.set(undefined) };
+shareText.subscribe(() => {
+  if (shareText.get() === undefined) overlayClosed(shareDialog);
+});
+const platform = createPlatform({
+  shareFallback: (text) => {
+    overlayOpened(shareDialog);
+    shareText.set(text);
+  },
+});
 const app: AppServices = {
   platform,
   nav,
