@@ -169,6 +169,38 @@ describe('exit dialog', () => {
     await context.close();
   });
 
+  it('back closes what is open first: the drawer, a dialog, the share text, then the exit dialog', async () => {
+    const { page, context } = await openApp(browser);
+    await waitForMainPage(page);
+    const menu = page.getByRole('navigation', { name: 'menu' });
+    const exit = page.getByRole('dialog', { name: 'Exit' });
+    await page.getByRole('button', { name: 'open menu' }).click();
+    await menu.waitFor();
+    await page.goBack();
+    await menu.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'open menu' }).click();
+    await drawerEntry(page, 'About').click();
+    const about = page.getByRole('dialog', { name: 'Cantiva!' });
+    await about.waitFor();
+    await page.goBack();
+    await about.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'open menu' }).click();
+    await drawerEntry(page, 'Share').click();
+    const share = page.getByRole('dialog', { name: 'Share' });
+    await share.waitFor();
+    await page.goBack();
+    await share.waitFor({ state: 'detached' });
+    expect(await exit.count()).toBe(0);
+
+    const dialog = await openExit(page);
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await expect(page.getByRole('heading', { name: 'VodaZevu' }).isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
   it('rate closes the dialog and opens the store page; yes ends the app', async () => {
     const { page, context } = await openApp(browser);
     await waitForMainPage(page);
@@ -209,6 +241,39 @@ describe('drawer', () => {
         await share.getByRole('button', { name: 'Close' }).click();
       }
     }
+    await context.close();
+  });
+
+  it('a swipe over the open drawer or a dialog leaves the tab behind as it is', async () => {
+    const { page, context } = await openApp(browser);
+    await waitForMainPage(page);
+    // Over the letter grid: its tiles are text, which a mouse drag does not pick up.
+    await page.getByRole('tab', { name: 'alphabet' }).click();
+    const selected = (name: string) =>
+      page.getByRole('tab', { name }).getAttribute('aria-selected');
+    const swipeLeft = async () => {
+      await page.mouse.move(300, 450);
+      await page.mouse.down();
+      await page.mouse.move(180, 452, { steps: 4 });
+      await page.mouse.move(40, 455, { steps: 4 });
+      await page.mouse.up();
+    };
+    const menu = page.getByRole('navigation', { name: 'menu' });
+    await page.getByRole('button', { name: 'open menu' }).click();
+    await swipeLeft();
+    await expect(selected('alphabet')).resolves.toBe('true');
+    // Swiping the drawer away may close it, as on a phone.
+    if (!(await menu.isVisible())) await page.getByRole('button', { name: 'open menu' }).click();
+    await drawerEntry(page, 'About').click();
+    const about = page.getByRole('dialog', { name: 'Cantiva!' });
+    await about.waitFor();
+    await swipeLeft();
+    await expect(selected('alphabet')).resolves.toBe('true');
+    // On the page itself the same swipe moves to the next tab.
+    await about.getByRole('button', { name: 'Ok' }).click();
+    await about.waitFor({ state: 'detached' });
+    await swipeLeft();
+    await expect(selected('genre')).resolves.toBe('true');
     await context.close();
   });
 
