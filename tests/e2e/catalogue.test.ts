@@ -11,11 +11,11 @@ afterAll(async () => {
 });
 
 const SONGS = songFile([
-  { title: 'Separuh Aku', artist: 'NOAH', lirik: 'Separuh aku\ndirimu' },
-  { title: 'Kisah Kasih', artist: 'noah', lirik: 'x' },
-  { title: 'Ariel Solo', artist: 'Ariel NOAH', lirik: 'y' },
-  { title: 'Kangen', artist: 'Dewa 19', lirik: 'z' },
-  { title: 'Halo', artist: 'Beyoncé & Friends', lirik: 'w' },
+  { title: 'Separuh Hati', artist: 'NALURI', lirik: 'Separuh hati\ndirimu' },
+  { title: 'Kasih Senja', artist: 'naluri', lirik: 'x' },
+  { title: 'Kira Sendiri', artist: 'Kira NALURI', lirik: 'y' },
+  { title: 'Kenangan', artist: 'Dewangga 19', lirik: 'z' },
+  { title: 'Cahaya', artist: 'Renée & Friends', lirik: 'w' },
 ]);
 const index = (...artists: string[]) => JSON.stringify(artists.map((artist) => ({ artist })));
 
@@ -46,36 +46,36 @@ describe('the letter grid', () => {
 
   it('leads from a letter to an artist, its songs and the player, and back', async () => {
     const { page, context } = await home({
-      'load_json/abjad/N.json': index('NOAH', 'Nidji', 'NOAH'),
+      'load_json/abjad/N.json': index('NALURI', 'Nuansa', 'NALURI'),
     });
     await page.getByRole('tab', { name: 'alphabet' }).click();
     await page.getByRole('button', { name: 'N', exact: true }).click();
     expect(await heading(page)).toBe('List N');
     const artists = top(page).getByRole('listitem');
     await artists.first().waitFor();
-    expect(await artists.allTextContents()).toEqual(['NOAH', 'Nidji', 'NOAH']);
+    expect(await artists.allTextContents()).toEqual(['NALURI', 'Nuansa', 'NALURI']);
 
     await artists.nth(2).click();
-    expect(await heading(page)).toBe('NOAH');
+    expect(await heading(page)).toBe('NALURI');
     const songs = top(page).getByRole('listitem');
     await songs.first().waitFor();
-    // Case-sensitive, at any position: "noah" is left out, "Ariel NOAH" is in.
+    // Case-sensitive, at any position: "naluri" is left out, "Kira NALURI" is in.
     expect(await songs.locator('.cv-song-row__title').allTextContents()).toEqual([
-      'Separuh Aku',
-      'Ariel Solo',
+      'Separuh Hati',
+      'Kira Sendiri',
     ]);
 
-    await songs.first().getByText('Separuh Aku').click();
-    await page.locator('[data-page="Player"]').getByText('Separuh Aku').first().waitFor();
+    await songs.first().getByText('Separuh Hati').click();
+    await page.locator('[data-page="Player"]').getByText('Separuh Hati').first().waitFor();
 
     await top(page).getByRole('button', { name: 'back' }).click();
-    expect(await heading(page)).toBe('NOAH');
+    expect(await heading(page)).toBe('NALURI');
     await top(page).getByRole('button', { name: 'back' }).click();
     expect(await heading(page)).toBe('List N');
     expect(await top(page).getByRole('listitem').allTextContents()).toEqual([
-      'NOAH',
-      'Nidji',
-      'NOAH',
+      'NALURI',
+      'Nuansa',
+      'NALURI',
     ]);
     await context.close();
   });
@@ -119,7 +119,7 @@ describe('the letter grid', () => {
 describe('the genre page', () => {
   it('has the channel banner and 20 tiles, and "R&B" reads its file with the ampersand', async () => {
     const { page, context } = await home({
-      'load_json/genre/R&B.json': index('Beyoncé'),
+      'load_json/genre/R&B.json': index('Renée'),
     });
     await page.getByRole('button', { name: 'video channel' }).waitFor();
     const tiles = page.getByRole('tabpanel').locator('.cv-genre-tile');
@@ -129,9 +129,9 @@ describe('the genre page', () => {
     await page.getByRole('button', { name: 'R&B', exact: true }).click();
     expect(await heading(page)).toBe('R&B');
     await top(page).getByRole('listitem').first().click();
-    expect(await heading(page)).toBe('Beyoncé');
-    await top(page).getByText('Halo').click();
-    await page.locator('[data-page="Player"]').getByText('Halo').first().waitFor();
+    expect(await heading(page)).toBe('Renée');
+    await top(page).getByText('Cahaya').click();
+    await page.locator('[data-page="Player"]').getByText('Cahaya').first().waitFor();
     await context.close();
   });
 

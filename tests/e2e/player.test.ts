@@ -39,10 +39,10 @@ const LONG_LYRIC = Array.from({ length: 300 }, (_, i) => `Line ${i + 1} of the l
   '\n',
 );
 const SONGS = songFile([
-  { title: 'Hello', artist: 'Adele', lirik: 'Hello, it is me\nI was wondering' },
-  { title: 'Long Song', artist: 'Adele', lirik: LONG_LYRIC },
+  { title: 'Pelangi', artist: 'Ayu Laras', lirik: 'Pelangi di langit sore\nWarna turun pelan' },
+  { title: 'Long Song', artist: 'Ayu Laras', lirik: LONG_LYRIC },
 ]);
-const ASSETS = { 'load_json/abjad/A.json': JSON.stringify([{ artist: 'Adele' }]) };
+const ASSETS = { 'load_json/abjad/A.json': JSON.stringify([{ artist: 'Ayu Laras' }]) };
 
 const top = (page: Page) => page.locator('.cv-page:not(.cv-page--below)').last();
 const player = (page: Page) => page.locator('[data-page="Player"]:not(.cv-page--below)');
@@ -69,14 +69,14 @@ async function start(o: OpenOptions = {}) {
   return app;
 }
 
-/** Home, alphabet tab, letter A, Adele, then the song: the player on top. */
+/** Home, alphabet tab, letter A, Ayu Laras, then the song: the player on top. */
 async function openSong(page: Page, title: string) {
   await page.getByRole('tab', { name: 'home', exact: true }).click();
   await page.getByRole('tab', { name: 'alphabet' }).click();
   await page.getByRole('button', { name: 'A', exact: true }).click();
   await top(page).getByRole('listitem').first().waitFor();
   await top(page).getByRole('listitem').first().click();
-  await top(page).getByRole('heading', { name: 'Adele' }).waitFor();
+  await top(page).getByRole('heading', { name: 'Ayu Laras' }).waitFor();
   await openFromList(page, title);
 }
 
@@ -135,7 +135,7 @@ const frames = (page: Page, n = 10) =>
 describe('attached audio', () => {
   it('attaches, plays, pauses, seeks and deletes a file, which plays again on reopening and after a restart', async () => {
     const { page, context } = await start();
-    await openSong(page, 'Hello');
+    await openSong(page, 'Pelangi');
     await expect(slider(page).isDisabled()).resolves.toBe(true);
     await expect(readout(page).textContent()).resolves.toBe('00.00');
 
@@ -145,7 +145,7 @@ describe('attached audio', () => {
     await readoutPast(page, '00.00');
     await expect(slider(page).getAttribute('max')).resolves.toBe('100');
     await expect(slider(page).isDisabled()).resolves.toBe(false);
-    const stored = await storedPref(page, 'Hellopath');
+    const stored = await storedPref(page, 'Pelangipath');
     expect(stored).toMatch(/^opfs:audio\/.+tone\.wav$/);
 
     await button(page, 'pause').click();
@@ -163,17 +163,17 @@ describe('attached audio', () => {
     await button(page, 'add audio').waitFor();
     await expect(toasts(page)).resolves.toContain('Audio Dihapus');
     await expect(slider(page).isDisabled()).resolves.toBe(true);
-    await expect(storedPref(page, 'Hellopath')).resolves.toBe(stored);
+    await expect(storedPref(page, 'Pelangipath')).resolves.toBe(stored);
 
     await back(page);
-    await openFromList(page, 'Hello');
+    await openFromList(page, 'Pelangi');
     await button(page, 'pause').waitFor();
     await readoutPast(page, '00.00');
 
     // A restart: the kept copy still plays from its stored path.
     await page.reload();
     await waitForMainPage(page);
-    await openSong(page, 'Hello');
+    await openSong(page, 'Pelangi');
     await button(page, 'pause').waitFor();
     await readoutPast(page, '00.00');
     await context.close();
@@ -181,13 +181,13 @@ describe('attached audio', () => {
 
   it('cancelling the picker removes the stored path and its kept file', async () => {
     const { page, context } = await start();
-    await openSong(page, 'Hello');
+    await openSong(page, 'Pelangi');
     await attach(page, wav(3));
     await button(page, 'pause').waitFor();
-    const stored = (await storedPref(page, 'Hellopath'))!;
+    const stored = (await storedPref(page, 'Pelangipath'))!;
     await button(page, 'delete audio').click();
     await attach(page, null);
-    await expect.poll(() => storedPref(page, 'Hellopath')).toBeNull();
+    await expect.poll(() => storedPref(page, 'Pelangipath')).toBeNull();
     await expect(button(page, 'add audio').isVisible()).resolves.toBe(true);
     const kept = () =>
       page.evaluate(async () => {
@@ -200,14 +200,14 @@ describe('attached audio', () => {
     await expect.poll(kept).not.toContain(stored.slice('opfs:audio/'.length));
     // Reopened, the song has no audio.
     await back(page);
-    await openFromList(page, 'Hello');
+    await openFromList(page, 'Pelangi');
     await button(page, 'add audio').waitFor();
     await context.close();
   });
 
   it('a missing file ends with the play button at 00.00, asked for once', async () => {
-    const { page, context } = await start({ prefs: { Hellopath: 'opfs:audio/gone.wav' } });
-    await openSong(page, 'Hello');
+    const { page, context } = await start({ prefs: { Pelangipath: 'opfs:audio/gone.wav' } });
+    await openSong(page, 'Pelangi');
     await button(page, 'play').waitFor();
     await expect(readout(page).textContent()).resolves.toBe('00.00');
     await expect(slider(page).inputValue()).resolves.toBe('0');
@@ -238,11 +238,11 @@ describe('attached audio', () => {
         const m = (window as unknown as { media?: HTMLMediaElement }).media;
         return m ? { paused: m.paused, at: m.currentTime } : undefined;
       });
-    await openSong(page, 'Hello');
+    await openSong(page, 'Pelangi');
     await attach(page, wav(60));
     await button(page, 'pause').waitFor();
     await back(page);
-    await top(page).getByRole('heading', { name: 'Adele' }).waitFor();
+    await top(page).getByRole('heading', { name: 'Ayu Laras' }).waitFor();
     const left = (await media())!;
     expect(left.paused).toBe(false);
     await expect.poll(async () => (await media())!.at).toBeGreaterThan(left.at);
@@ -256,7 +256,7 @@ describe('attached audio', () => {
 describe('lyrics view', () => {
   it('shows the lyrics at 17 in neue, white and centred; zoom moves by 1', async () => {
     const { page, context } = await start();
-    await openSong(page, 'Hello');
+    await openSong(page, 'Pelangi');
     const text = player(page).getByTestId('lyrics').locator('p');
     const style = () =>
       text.evaluate((el) => {
@@ -275,7 +275,7 @@ describe('lyrics view', () => {
     await button(page, 'zoom out').click();
     await expect(text.evaluate((el) => getComputedStyle(el).fontSize)).resolves.toBe('19px');
     await back(page);
-    await openFromList(page, 'Hello');
+    await openFromList(page, 'Pelangi');
     await expect(text.evaluate((el) => getComputedStyle(el).fontSize)).resolves.toBe('17px');
     await context.close();
   });
@@ -365,7 +365,7 @@ describe('lyrics view', () => {
 describe('song actions', () => {
   it('the heart adds the song to the favourites and removes it again', async () => {
     const { page, context } = await start();
-    await openSong(page, 'Hello');
+    await openSong(page, 'Pelangi');
     const heart = button(page, 'favorite');
     await expect(heart.getAttribute('aria-pressed')).resolves.toBe('false');
     const colour = () => heart.evaluate((el) => getComputedStyle(el).color);
@@ -374,20 +374,20 @@ describe('song actions', () => {
     await expect(heart.getAttribute('aria-pressed')).resolves.toBe('true');
     expect(await colour()).not.toBe(off);
     await expect(toasts(page)).resolves.toContain('Added to favorites');
-    await expect.poll(() => storedPref(page, 'Hello')).toBe('false');
+    await expect.poll(() => storedPref(page, 'Pelangi')).toBe('false');
 
     // The favourites page lists it, and opens it with the heart on.
     for (let i = 0; i < 3; i++) await back(page);
     await page.getByRole('tab', { name: 'favorites', exact: true }).click();
     await top(page).getByRole('listitem').first().waitFor();
     await expect(top(page).locator('.cv-song-row__title').allTextContents()).resolves.toEqual([
-      'Hello',
+      'Pelangi',
     ]);
-    await openFromList(page, 'Hello');
+    await openFromList(page, 'Pelangi');
     await expect(heart.getAttribute('aria-pressed')).resolves.toBe('true');
     await heart.click();
     await expect(toasts(page)).resolves.toContain('Removed from favorites');
-    await expect.poll(() => storedPref(page, 'Hello')).toBe('true');
+    await expect.poll(() => storedPref(page, 'Pelangi')).toBe('true');
     await back(page);
     await page.getByText('No favorites yet', { exact: false }).waitFor();
     await context.close();
@@ -395,7 +395,7 @@ describe('song actions', () => {
 
   it('search from an artist song list leaves the artists beneath the new search', async () => {
     const { page, context } = await start();
-    await openSong(page, 'Hello');
+    await openSong(page, 'Pelangi');
     await button(page, 'search').click();
     await expect
       .poll(() => stack(page))
@@ -408,11 +408,11 @@ describe('song actions', () => {
 
   it('search from the favourites removes the main page too', async () => {
     const { page, context } = await start();
-    await openSong(page, 'Hello');
+    await openSong(page, 'Pelangi');
     await button(page, 'favorite').click();
     for (let i = 0; i < 3; i++) await back(page);
     await page.getByRole('tab', { name: 'favorites', exact: true }).click();
-    await openFromList(page, 'Hello');
+    await openFromList(page, 'Pelangi');
     await button(page, 'search').click();
     await expect.poll(() => stack(page)).toEqual(['SplashScrren', 'Search']);
     await context.close();
@@ -420,12 +420,12 @@ describe('song actions', () => {
 
   it('app-bar back and browser back each count one closing', async () => {
     const { page, context } = await start();
-    await openSong(page, 'Hello');
+    await openSong(page, 'Pelangi');
     await back(page);
     await expect.poll(() => storedPref(page, 'countShow2')).toBe('2');
-    await openFromList(page, 'Hello');
+    await openFromList(page, 'Pelangi');
     await page.goBack();
-    await top(page).getByRole('heading', { name: 'Adele' }).waitFor();
+    await top(page).getByRole('heading', { name: 'Ayu Laras' }).waitFor();
     await expect.poll(() => storedPref(page, 'countShow2')).toBe('3');
     const log = await appLog(page);
     expect(log.filter((l) => /^(before|after)/.test(l))).toEqual([
@@ -439,14 +439,14 @@ describe('song actions', () => {
 
   it('shows the first-run hint until "Mengerti", once for good', async () => {
     const { page, context } = await start({ keepHints: true, prefs: { isFirstInHome: 'false' } });
-    await openSong(page, 'Hello');
+    await openSong(page, 'Pelangi');
     const hint = player(page).getByTestId('player-hint');
     await hint.waitFor();
     await hint.getByRole('button', { name: 'Mengerti' }).click();
     await expect(hint.count()).resolves.toBe(0);
     await expect.poll(() => storedPref(page, 'isFirstInPlayer')).toBe('false');
     await back(page);
-    await openFromList(page, 'Hello');
+    await openFromList(page, 'Pelangi');
     await button(page, 'favorite').waitFor();
     await expect(hint.count()).resolves.toBe(0);
     await context.close();

@@ -11,11 +11,11 @@ afterAll(async () => {
 });
 
 const SONGS = songFile([
-  { title: 'apa kabar', artist: 'Zivilia', lirik: 'satu' },
-  { title: 'Zamrud', artist: 'Dewa 19', lirik: 'hujan turun' },
-  { title: 'Separuh Aku', artist: 'NOAH', lirik: 'dua' },
-  { title: 'Kangen', artist: 'Dewa 19', lirik: 'tiga\nempat' },
-  { title: 'Dewi', artist: 'Ari Lasso', lirik: 'lima' },
+  { title: 'apa kabar', artist: 'Zivana', lirik: 'satu' },
+  { title: 'Zamrud', artist: 'Dewangga 19', lirik: 'hujan turun' },
+  { title: 'Separuh Hati', artist: 'NALURI', lirik: 'dua' },
+  { title: 'Kenangan', artist: 'Dewangga 19', lirik: 'tiga\nempat' },
+  { title: 'Dewi', artist: 'Arif Santoso', lirik: 'lima' },
 ]);
 
 const search = (page: Page) => page.locator('[data-page="Search"]');
@@ -69,10 +69,10 @@ describe('search', () => {
     await field(page).waitFor();
     await expectHits(page, []);
     const steps: [string, string[]][] = [
-      ['D', ['Dewi', 'Kangen', 'Zamrud']],
-      ['E', ['Dewi', 'Kangen', 'Zamrud']],
-      ['W', ['Dewi', 'Kangen', 'Zamrud']],
-      ['A', ['Kangen', 'Zamrud']],
+      ['D', ['Dewi', 'Kenangan', 'Zamrud']],
+      ['E', ['Dewi', 'Kenangan', 'Zamrud']],
+      ['W', ['Dewi', 'Kenangan', 'Zamrud']],
+      ['A', ['Kenangan', 'Zamrud']],
     ];
     let typed = '';
     for (const [key, want] of steps) {
@@ -84,7 +84,7 @@ describe('search', () => {
     await field(page).fill('z');
     await expectHits(page, ['Zamrud', 'apa kabar']);
     await field(page).fill(' ');
-    await expectHits(page, ['Dewi', 'Kangen', 'Separuh Aku', 'Zamrud', 'apa kabar']);
+    await expectHits(page, ['Dewi', 'Kenangan', 'Separuh Hati', 'Zamrud', 'apa kabar']);
     await field(page).fill('hujan');
     await expectHits(page, []);
     await context.close();
@@ -93,13 +93,13 @@ describe('search', () => {
   it('the close icon empties the field and the list; clearing by hand brings back the search icon', async () => {
     const { page, context } = await openSearch();
     await field(page).fill('dewa');
-    await expectHits(page, ['Kangen', 'Zamrud']);
+    await expectHits(page, ['Kenangan', 'Zamrud']);
     await search(page).getByRole('button', { name: 'close' }).click();
     expect(await field(page).inputValue()).toBe('');
     await expectHits(page, []);
     await search(page).getByRole('button', { name: 'search' }).waitFor();
 
-    await field(page).fill('noah');
+    await field(page).fill('naluri');
     await search(page).getByRole('button', { name: 'close' }).waitFor();
     await field(page).fill('');
     await search(page).getByRole('button', { name: 'search' }).waitFor();
@@ -109,8 +109,8 @@ describe('search', () => {
 
   it('adding the same song twice gives two favourite copies and two toasts', async () => {
     const { page, context } = await openSearch();
-    await field(page).fill('kangen');
-    await expectHits(page, ['Kangen']);
+    await field(page).fill('kenangan');
+    await expectHits(page, ['Kenangan']);
     for (let i = 0; i < 2; i++) {
       await search(page).getByRole('button', { name: 'song menu' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Add to favorites' }).click();
@@ -126,16 +126,16 @@ describe('search', () => {
     const favs = page.locator('[data-page="MainPage"]').getByRole('listitem');
     await favs.nth(1).waitFor();
     expect(await favs.locator('.cv-song-row__title').allTextContents()).toEqual([
-      'Kangen',
-      'Kangen',
+      'Kenangan',
+      'Kenangan',
     ]);
     await context.close();
   });
 
   it('shows the subscribe dialog when the player closes for the first time, not the second', async () => {
     const { page, context } = await openSearch();
-    await field(page).fill('noah');
-    await search(page).getByText('Separuh Aku').click();
+    await field(page).fill('naluri');
+    await search(page).getByText('Separuh Hati').click();
     const player = page.locator('[data-page="Player"]');
     await player.getByRole('button', { name: 'back' }).click();
     const dialog = page.getByRole('dialog', { name: 'Subscribe Sekarang' });
@@ -144,9 +144,9 @@ describe('search', () => {
     expect(await dialog.getByRole('button', { name: 'video channel' }).isVisible()).toBe(true);
     await dialog.getByRole('button', { name: 'Nanti' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expectHits(page, ['Separuh Aku']);
+    await expectHits(page, ['Separuh Hati']);
 
-    await search(page).getByText('Separuh Aku').click();
+    await search(page).getByText('Separuh Hati').click();
     await player.getByRole('button', { name: 'back' }).click();
     await player.waitFor({ state: 'detached' });
     await page.waitForTimeout(300);

@@ -18,7 +18,7 @@ import {
 import { easeOut } from './ScrollController';
 import { FakeFrames, area } from './testing';
 
-const SONG = { title: 'Hello', artist: 'Adele', lyric: 'Hello\nit is me' };
+const SONG = { title: 'Pelangi', artist: 'Ayu Laras', lyric: 'Pelangi\ndi langit sore' };
 const PATH = 'opfs:audio/hello.wav';
 
 let db: Oo1Connection;
@@ -92,7 +92,7 @@ describe('time read-out', () => {
   });
 
   it('follows every position report', async () => {
-    const p = await open({ prefs: { Hellopath: PATH } });
+    const p = await open({ prefs: { Pelangipath: PATH } });
     p.app.platform.audio.sendPosition(90_400);
     expect(p.player.readout).toBe('01.30');
   });
@@ -372,7 +372,7 @@ describe('attached audio', () => {
   });
 
   it('with a stored path: stops what played, then plays the file at once', async () => {
-    const { app, player } = await open({ prefs: { Hellopath: PATH } });
+    const { app, player } = await open({ prefs: { Pelangipath: PATH } });
     expect(app.platform.audio.calls.slice(0, 2)).toEqual(['stop', `play ${PATH}`]);
     expect(player.audioPath).toBe(PATH);
     expect(player.playState).toBe('playing');
@@ -386,7 +386,7 @@ describe('attached audio', () => {
     [['accepted', 'playing', 'position']],
     [['position', 'accepted', 'playing']],
   ])('reports in the order %j end with the pause button and the file length', async (order) => {
-    const p = await open({ prefs: { Hellopath: PATH }, hold: true });
+    const p = await open({ prefs: { Pelangipath: PATH }, hold: true });
     const { app, player } = p;
     const audio = app.platform.audio;
     audio.settle(); // the stop
@@ -410,7 +410,7 @@ describe('attached audio', () => {
     ['before the request is accepted', true],
     ['after the request is accepted', false],
   ])('an error report %s ends the repeat and shows the play button', async (_n, early) => {
-    const p = await open({ prefs: { Hellopath: PATH }, hold: true });
+    const p = await open({ prefs: { Pelangipath: PATH }, hold: true });
     const { app, player } = p;
     const audio = app.platform.audio;
     audio.settle(); // the stop
@@ -428,7 +428,7 @@ describe('attached audio', () => {
   });
 
   it('a missing file is asked for again only on a press, never in a loop', async () => {
-    const p = await open({ prefs: { Hellopath: PATH }, hold: true });
+    const p = await open({ prefs: { Pelangipath: PATH }, hold: true });
     const { app, player } = p;
     const audio = app.platform.audio;
     audio.settle(); // the stop
@@ -447,7 +447,7 @@ describe('attached audio', () => {
   });
 
   it('a file that played to its end starts again on play', async () => {
-    const p = await open({ prefs: { Hellopath: PATH } });
+    const p = await open({ prefs: { Pelangipath: PATH } });
     const { app, player } = p;
     const audio = app.platform.audio;
     audio.sendState('playing', 3000);
@@ -471,7 +471,7 @@ describe('attached audio', () => {
   });
 
   it('a stopped report puts the slider at the end; pause and seek go to the device', async () => {
-    const { app, player } = await open({ prefs: { Hellopath: PATH } });
+    const { app, player } = await open({ prefs: { Pelangipath: PATH } });
     const audio = app.platform.audio;
     audio.sendState('playing', 200_000);
     audio.sendPosition(5_000);
@@ -486,14 +486,14 @@ describe('attached audio', () => {
   });
 
   it('delete stops the sound and detaches the file, but keeps its stored path', async () => {
-    const { app, player } = await open({ prefs: { Hellopath: PATH } });
+    const { app, player } = await open({ prefs: { Pelangipath: PATH } });
     player.deleteAudio();
     await settle();
     expect(app.platform.audio.calls.at(-1)).toBe('stop');
     expect(player.centreButton).toBe('add');
     expect(player.playState).toBe('stopped');
     expect(app.platform.toast.shown.at(-1)?.text).toBe('Audio Dihapus');
-    expect(app.platform.prefs.raw.map.get('Hellopath')).toBe(PATH);
+    expect(app.platform.prefs.raw.map.get('Pelangipath')).toBe(PATH);
   });
 
   it('attaching a file stores its path under the title and plays it', async () => {
@@ -502,19 +502,19 @@ describe('attached audio', () => {
     player.centrePressed();
     await settle();
     expect(app.platform.toast.shown[0]?.text).toBe('Choose an audio file');
-    expect(app.platform.prefs.raw.map.get('Hellopath')).toBe(PATH);
+    expect(app.platform.prefs.raw.map.get('Pelangipath')).toBe(PATH);
     expect(app.platform.audio.calls.slice(-2)).toEqual(['stop', `play ${PATH}`]);
     expect(player.centreButton).toBe('pause');
   });
 
   it('cancelling the picker removes the stored path and lets go of its file', async () => {
-    const { app, player } = await open({ prefs: { Hellopath: PATH } });
+    const { app, player } = await open({ prefs: { Pelangipath: PATH } });
     player.deleteAudio();
     await settle();
     app.platform.audioPicker.next = undefined;
     player.centrePressed();
     await settle();
-    expect(app.platform.prefs.raw.map.has('Hellopath')).toBe(false);
+    expect(app.platform.prefs.raw.map.has('Pelangipath')).toBe(false);
     expect(app.platform.audioPicker.forgotten).toEqual([PATH]);
     expect(player.centreButton).toBe('add');
   });
@@ -530,7 +530,7 @@ describe('attached audio', () => {
     await settle();
     expect(app.platform.log.kept).toContain('Unsupported operation no file picker');
     expect(player.audioPath).toBe(PATH);
-    expect(app.platform.prefs.raw.map.get('Hellopath')).toBe(PATH);
+    expect(app.platform.prefs.raw.map.get('Pelangipath')).toBe(PATH);
     expect(app.platform.audioPicker.forgotten).toEqual([]);
   });
 
@@ -544,7 +544,7 @@ describe('attached audio', () => {
   });
 
   it('the reports go to the player opened last; closing leaves the sound playing', async () => {
-    const a = await open({ prefs: { Hellopath: PATH } });
+    const a = await open({ prefs: { Pelangipath: PATH } });
     const b = await open({ app: a.app });
     const audio = a.app.platform.audio;
     audio.sendPosition(4000);
@@ -558,7 +558,7 @@ describe('attached audio', () => {
   });
 
   it('closing the screen ends the repeated play requests', async () => {
-    const p = await open({ prefs: { Hellopath: PATH }, hold: true });
+    const p = await open({ prefs: { Pelangipath: PATH }, hold: true });
     const audio = p.app.platform.audio;
     audio.settle(); // the stop
     await pump(p, 1);
@@ -588,20 +588,20 @@ describe('song actions', () => {
     expect(app.platform.toast.shown.at(-1)?.text).toBe('Added to favorites');
     await settle();
     expect(rows()).toEqual([{ ...SONG, sortDate: '2021-03-04 17:05:09.123', favorite: 'favorit' }]);
-    expect(app.platform.prefs.raw.map.get('Hello')).toBe('false');
+    expect(app.platform.prefs.raw.map.get('Pelangi')).toBe('false');
 
     // A copy made on another screen goes too.
-    await new DBHelper().saveSong(favoriteCopy('Hello', 'Other', 'x', new Date()));
+    await new DBHelper().saveSong(favoriteCopy('Pelangi', 'Other', 'x', new Date()));
     player.heartPressed();
     expect(player.condition).toBe(true);
     expect(app.platform.toast.shown.at(-1)?.text).toBe('Removed from favorites');
     await settle();
     expect(rows()).toEqual([]);
-    expect(app.platform.prefs.raw.map.get('Hello')).toBe('true');
+    expect(app.platform.prefs.raw.map.get('Pelangi')).toBe('true');
   });
 
   it('a song marked as a favourite opens with the heart on', async () => {
-    const { player } = await open({ prefs: { Hello: 'false' } });
+    const { player } = await open({ prefs: { Pelangi: 'false' } });
     expect(player.condition).toBe(false);
   });
 
@@ -609,7 +609,7 @@ describe('song actions', () => {
     const { app, player } = await open();
     player.share();
     expect(app.platform.share.shared).toEqual([
-      `Hello\n\nAdele\n\nHello\nit is me\n\n${endpoints.storePageUrl}`,
+      `Pelangi\n\nAyu Laras\n\nPelangi\ndi langit sore\n\n${endpoints.storePageUrl}`,
     ]);
   });
 

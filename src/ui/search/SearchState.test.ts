@@ -6,11 +6,11 @@ import { endpoints } from '@/config/endpoints';
 import { ADDED_TOAST, MENU, _SearchState } from './SearchState';
 
 const SONGS = [
-  { title: 'apa kabar', artist: 'Zivilia', lirik: 'l1' },
-  { title: 'Zamrud', artist: 'Dewa 19', lirik: 'hujan turun' },
-  { title: 'Separuh Aku', artist: 'NOAH', lirik: 'l3' },
-  { title: 'Kangen', artist: 'Dewa 19', lirik: 'l4' },
-  { title: 'Bintang', artist: 'Ari Lasso', lirik: 'l5' },
+  { title: 'apa kabar', artist: 'Zivana', lirik: 'l1' },
+  { title: 'Zamrud', artist: 'Dewangga 19', lirik: 'hujan turun' },
+  { title: 'Separuh Hati', artist: 'NALURI', lirik: 'l3' },
+  { title: 'Kenangan', artist: 'Dewangga 19', lirik: 'l4' },
+  { title: 'Bintang', artist: 'Arif Santoso', lirik: 'l5' },
 ];
 const FILE = 'load_json/lirik.json';
 
@@ -60,9 +60,9 @@ describe('search: reading the song file', () => {
 describe('search: the query', () => {
   type Case = [query: string, hits: string[], searching: boolean];
   it.each<Case>([
-    ['DEWA', ['Kangen', 'Zamrud'], true],
+    ['DEWA', ['Kenangan', 'Zamrud'], true],
     ['z', ['Zamrud', 'apa kabar'], true],
-    [' ', ['Bintang', 'Kangen', 'Separuh Aku', 'Zamrud', 'apa kabar'], true],
+    [' ', ['Bintang', 'Kenangan', 'Separuh Hati', 'Zamrud', 'apa kabar'], true],
     ['hujan', [], true],
     ['', [], false],
   ])('%j lists %j', async (query, hits, searching) => {
@@ -99,7 +99,7 @@ describe('search: a hit', () => {
   });
 
   it('opens in the player with the screen’s own copy of the songs', async () => {
-    void state.playsong('Zamrud', 'Dewa 19', 'hujan turun');
+    void state.playsong('Zamrud', 'Dewangga 19', 'hujan turun');
     const args = app.nav.top?.args as { catalogue: unknown; title: string };
     expect([app.nav.top?.name, args.title, args.catalogue === state.allPosts]).toEqual([
       'Player',
@@ -114,7 +114,7 @@ describe('search: a hit', () => {
     ['True', false],
     [undefined, false],
   ])('a player closed with %j brings the subscribe dialog: %s', async (result, dialog) => {
-    void state.playsong('Zamrud', 'Dewa 19', 'hujan turun');
+    void state.playsong('Zamrud', 'Dewangga 19', 'hujan turun');
     app.nav.pop(result);
     await settle();
     expect([app.nav.top?.name, state.subscribeDialog.isOpen]).toEqual(['Search', dialog]);
@@ -137,7 +137,7 @@ describe('search: a hit', () => {
 
   it('added twice gives two favourite copies with the opening moment, and two toasts', async () => {
     for (let i = 0; i < 2; i++) {
-      const menu = state.confirm('Kangen', 'Dewa 19', 'l4');
+      const menu = state.confirm('Kenangan', 'Dewangga 19', 'l4');
       state.menu.close(MENU.FAVORITE);
       await menu;
       app.platform.clock.advance(3_600_000);
@@ -145,25 +145,25 @@ describe('search: a hit', () => {
     await settle();
     const favs = await new DBHelper().getSongFav();
     expect(favs?.map((s) => [s.title, s.sortDate, s.favorite])).toEqual([
-      ['Kangen', '2021-03-04 17:05:09.123', 'favorit'],
-      ['Kangen', '2021-03-04 17:05:09.123', 'favorit'],
+      ['Kenangan', '2021-03-04 17:05:09.123', 'favorit'],
+      ['Kenangan', '2021-03-04 17:05:09.123', 'favorit'],
     ]);
     expect(app.platform.toast.shown.map((t) => t.text)).toEqual([ADDED_TOAST, ADDED_TOAST]);
-    expect([state.condition, app.platform.prefs.raw.map.get('Kangen')]).toEqual([false, 'false']);
+    expect([state.condition, app.platform.prefs.raw.map.get('Kenangan')]).toEqual([false, 'false']);
   });
 
   it('shares a song with empty lyrics ending in the artist and two line breaks', async () => {
-    const menu = state.confirm('Kangen', 'Dewa 19', '');
+    const menu = state.confirm('Kenangan', 'Dewangga 19', '');
     state.menu.close(MENU.SHARE);
     await menu;
     await settle();
-    expect(app.platform.share.shared).toEqual(['Kangen\n\nDewa 19\n\n']);
+    expect(app.platform.share.shared).toEqual(['Kenangan\n\nDewangga 19\n\n']);
   });
 
   it('keeps the hits while the player is on top', async () => {
     state.onSearchChanged('dewa');
     const before = state.results;
-    void state.playsong('Zamrud', 'Dewa 19', 'hujan turun');
+    void state.playsong('Zamrud', 'Dewangga 19', 'hujan turun');
     app.nav.pop();
     await settle();
     expect([state.results, state.searchText]).toEqual([before, 'dewa']);

@@ -4,7 +4,7 @@ import { Post, type Catalogue } from '@/models/post';
 import { ListArtistState } from '@/ui/tabbar/listartistgenre/ListArtistState';
 import { ListArtistAlfaState } from './ListArtistAlfaState';
 
-const CATALOGUE: Catalogue = [new Post('Separuh Aku', 'NOAH', '')];
+const CATALOGUE: Catalogue = [new Post('Separuh Hati', 'NALURI', '')];
 const index = (...artists: string[]) => JSON.stringify(artists.map((artist) => ({ artist })));
 
 async function letterList(letter: string, files: Record<string, string>) {
@@ -38,14 +38,14 @@ describe('the artist lists', () => {
 
   it.each<[file: string | undefined, entries: string[] | undefined]>([
     [index(), []],
-    [index('NOAH', 'Dewa 19', 'NOAH'), ['NOAH', 'Dewa 19', 'NOAH']],
+    [index('NALURI', 'Dewangga 19', 'NALURI'), ['NALURI', 'Dewangga 19', 'NALURI']],
     [
       JSON.stringify([{ artist: 'Ada', genre: 'Pop' }, { artist: 7 }, { artist: 'Lagi' }]),
       ['Ada', 'Lagi'],
     ],
     [undefined, undefined],
     ['not json', undefined],
-    ['{"artist":"NOAH"}', undefined],
+    ['{"artist":"NALURI"}', undefined],
   ])('with the file %j shows %j (undefined: the waiting indicator)', async (file, entries) => {
     const { state, app } = await letterList(
       'N',
@@ -57,7 +57,7 @@ describe('the artist lists', () => {
   });
 
   it('asks the asset store again on every redraw and rebuilds only when the entries changed', async () => {
-    const { state, app } = await letterList('N', { 'load_json/abjad/N.json': index('NOAH') });
+    const { state, app } = await letterList('N', { 'load_json/abjad/N.json': index('NALURI') });
     let rebuilds = 0;
     state.subscribe(() => rebuilds++);
     await state.readEntries();
@@ -68,7 +68,7 @@ describe('the artist lists', () => {
   });
 
   it('goes back to waiting when a later read fails', async () => {
-    const { state, app } = await letterList('N', { 'load_json/abjad/N.json': index('NOAH') });
+    const { state, app } = await letterList('N', { 'load_json/abjad/N.json': index('NALURI') });
     await state.readEntries();
     delete app.platform.assets.files['load_json/abjad/N.json'];
     await state.readEntries();
@@ -89,11 +89,11 @@ describe('the artist lists', () => {
 
   it('opens the songs of a tapped artist with the catalogue unchanged', async () => {
     const { state, app } = await letterList('N', {});
-    state.playlistgenre('NOAH');
+    state.playlistgenre('NALURI');
     await settle();
     expect(app.nav.top?.name).toBe('ListSong');
     const args = app.nav.top?.args as { artist: string; catalogue: Catalogue };
-    expect(args.artist).toBe('NOAH');
+    expect(args.artist).toBe('NALURI');
     expect(args.catalogue).toBe(CATALOGUE);
   });
 });

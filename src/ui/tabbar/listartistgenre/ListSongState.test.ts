@@ -6,12 +6,12 @@ import { Post, type Catalogue } from '@/models/post';
 import { ADDED_TOAST, ListSongState, MENU } from './ListSongState';
 
 const CATALOGUE: Catalogue = [
-  new Post('Separuh Aku', 'NOAH', 'satu\ndua'),
-  new Post('Yang Terdalam', 'Peterpan', 'x'),
-  new Post('Menghapus Jejakmu', 'Peterpan feat. Ariel', 'y'),
-  new Post('Dan', 'Sheila On 7', 'z'),
-  new Post('Kisah Kasih', 'noah', 'w'),
-  new Post('Ariel Solo', 'Ariel NOAH', 'v'),
+  new Post('Separuh Hati', 'NALURI', 'satu\ndua'),
+  new Post('Yang Terdekat', 'Senandika', 'x'),
+  new Post('Jejak di Pasir', 'Senandika feat. Kira', 'y'),
+  new Post('Dan', 'Bunga Pukul 7', 'z'),
+  new Post('Kasih Senja', 'naluri', 'w'),
+  new Post('Kira Sendiri', 'Kira NALURI', 'v'),
 ];
 
 async function open(artist: string, catalogue: Catalogue = CATALOGUE) {
@@ -25,50 +25,50 @@ async function open(artist: string, catalogue: Catalogue = CATALOGUE) {
 describe('the songs of an artist', () => {
   type Case = [artist: string, titles: string[]];
   it.each<Case>([
-    ['NOAH', ['Separuh Aku', 'Ariel Solo']],
-    ['Peterpan', ['Yang Terdalam', 'Menghapus Jejakmu']],
-    ['noah', ['Kisah Kasih']],
-    ['Noah', []],
+    ['NALURI', ['Separuh Hati', 'Kira Sendiri']],
+    ['Senandika', ['Yang Terdekat', 'Jejak di Pasir']],
+    ['naluri', ['Kasih Senja']],
+    ['Naluri', []],
     ['', []],
-    ['NOAH ', []],
-    [' ', ['Menghapus Jejakmu', 'Dan', 'Ariel Solo']],
-    ['Sheila On 7', ['Dan']],
-    ['Ariel', ['Menghapus Jejakmu', 'Ariel Solo']],
+    ['NALURI ', []],
+    [' ', ['Jejak di Pasir', 'Dan', 'Kira Sendiri']],
+    ['Bunga Pukul 7', ['Dan']],
+    ['Kira', ['Jejak di Pasir', 'Kira Sendiri']],
   ])('%j lists %j, in catalogue order', async (artist, titles) => {
     const { state } = await open(artist);
     expect(state.songs.map((p) => p.title)).toEqual(titles);
   });
 
   it.each<Case>([
-    ['Beyoncé', ['Halo']],
-    ['BEYONCÉ', []],
+    ['Renée', ['Cahaya']],
+    ['RENÉE', []],
     ['Σ', ['Σίγμα']],
   ])('%j is matched letter for letter, accents and case kept: %j', async (artist, titles) => {
-    const catalogue = [new Post('Halo', 'Beyoncé', ''), new Post('Σίγμα', 'ΣΑΣ', '')];
+    const catalogue = [new Post('Cahaya', 'Renée', ''), new Post('Σίγμα', 'ΣΑΣ', '')];
     const { state } = await open(artist, catalogue);
     expect(state.songs.map((p) => p.title)).toEqual(titles);
   });
 
   it('hands the records on as they are, not copies', async () => {
-    const { state } = await open('Sheila On 7');
+    const { state } = await open('Bunga Pukul 7');
     expect(state.songs[0]).toBe(CATALOGUE[3]);
   });
 
   it('scans once more when it was opened before the catalogue was read', async () => {
     const catalogue: Catalogue = [];
-    const { state } = await open('NOAH', catalogue);
+    const { state } = await open('NALURI', catalogue);
     state.redrawn();
     expect(state.songs).toEqual([]);
     catalogue.push(...CATALOGUE);
     state.redrawn();
-    expect(state.songs.map((p) => p.title)).toEqual(['Separuh Aku', 'Ariel Solo']);
+    expect(state.songs.map((p) => p.title)).toEqual(['Separuh Hati', 'Kira Sendiri']);
   });
 
   it('does not scan again on redraws of a filled catalogue', async () => {
     const catalogue = [...CATALOGUE];
-    const { state } = await open('NOAH', catalogue);
+    const { state } = await open('NALURI', catalogue);
     const first = state.songs;
-    catalogue.push(new Post('Baru', 'NOAH', ''));
+    catalogue.push(new Post('Baru', 'NALURI', ''));
     state.redrawn();
     expect(state.songs).toBe(first);
   });
@@ -79,15 +79,15 @@ describe('a song of the list', () => {
   let state: ListSongState;
   beforeEach(async () => {
     await useMemoryDatabase();
-    ({ app, state } = await open('NOAH'));
+    ({ app, state } = await open('NALURI'));
   });
 
   it('opens in the player with the catalogue, and the player closing changes nothing', async () => {
-    state.playsong('Separuh Aku', 'NOAH', 'satu\ndua');
+    state.playsong('Separuh Hati', 'NALURI', 'satu\ndua');
     expect(app.nav.top?.name).toBe('Player');
     expect(app.nav.top?.args).toEqual({
-      title: 'Separuh Aku',
-      artist: 'NOAH',
+      title: 'Separuh Hati',
+      artist: 'NALURI',
       lyric: 'satu\ndua',
       catalogue: CATALOGUE,
     });
@@ -99,41 +99,41 @@ describe('a song of the list', () => {
 
   it('added twice gives two favourite copies with the opening moment, and two toasts', async () => {
     const openedAt = '2021-03-04 17:05:09.123';
-    const menu = state.confirm('Separuh Aku', 'NOAH', 'satu\ndua');
+    const menu = state.confirm('Separuh Hati', 'NALURI', 'satu\ndua');
     expect(state.menu.isOpen).toBe(true);
     state.menu.close(MENU.FAVORITE);
     await menu;
     app.platform.clock.advance(90_000);
-    const again = state.confirm('Separuh Aku', 'NOAH', 'satu\ndua');
+    const again = state.confirm('Separuh Hati', 'NALURI', 'satu\ndua');
     state.menu.close(MENU.FAVORITE);
     await again;
     await settle();
     const favs = await new DBHelper().getSongFav();
     expect(favs?.map((s) => [s.title, s.artist, s.lyric, s.sortDate, s.favorite])).toEqual([
-      ['Separuh Aku', 'NOAH', 'satu\ndua', openedAt, 'favorit'],
-      ['Separuh Aku', 'NOAH', 'satu\ndua', openedAt, 'favorit'],
+      ['Separuh Hati', 'NALURI', 'satu\ndua', openedAt, 'favorit'],
+      ['Separuh Hati', 'NALURI', 'satu\ndua', openedAt, 'favorit'],
     ]);
     expect(app.platform.toast.shown).toEqual([
       { text: ADDED_TOAST, duration: 'short' },
       { text: ADDED_TOAST, duration: 'short' },
     ]);
     expect(state.condition).toBe(false);
-    expect(app.platform.prefs.raw.map.get('Separuh Aku')).toBe('false');
+    expect(app.platform.prefs.raw.map.get('Separuh Hati')).toBe('false');
   });
 
   it('shows the toast even when the store cannot be written', async () => {
     app.platform.prefs.raw.failing = true;
-    state._saveData('Separuh Aku', 'NOAH', '');
+    state._saveData('Separuh Hati', 'NALURI', '');
     expect(app.platform.toast.shown).toHaveLength(1);
     await settle();
-    expect(app.platform.log.lines().some((l) => l.includes('Separuh Aku'))).toBe(true);
+    expect(app.platform.log.lines().some((l) => l.includes('Separuh Hati'))).toBe(true);
   });
 
   it.each([
-    ['satu\ndua', 'Separuh Aku\n\nNOAH\n\nsatu\ndua'],
-    ['', 'Separuh Aku\n\nNOAH\n\n'],
+    ['satu\ndua', 'Separuh Hati\n\nNALURI\n\nsatu\ndua'],
+    ['', 'Separuh Hati\n\nNALURI\n\n'],
   ])('shares the lyrics %j as exactly %j', async (lyric, text) => {
-    const menu = state.confirm('Separuh Aku', 'NOAH', lyric);
+    const menu = state.confirm('Separuh Hati', 'NALURI', lyric);
     state.menu.close(MENU.SHARE);
     await menu;
     await settle();
@@ -141,7 +141,7 @@ describe('a song of the list', () => {
   });
 
   it('does nothing when the menu is dismissed', async () => {
-    const menu = state.confirm('Separuh Aku', 'NOAH', '');
+    const menu = state.confirm('Separuh Hati', 'NALURI', '');
     state.menu.close();
     await menu;
     await settle();
