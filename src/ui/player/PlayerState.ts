@@ -503,11 +503,6 @@ export class PlayerState extends ScreenState {
    * cannot be read, the back action pops the player with no result.
    */
   async _onBackPressed(): Promise<boolean> {
-    // The system back dismisses an open speed dialog, and closes nothing.
-    if (this.speedDialog.isOpen) {
-      this.speedDialog.close();
-      return false;
-    }
     // A second back while the counter is read counts nothing.
     if (this.closing) return false;
     this.closing = true;

@@ -68,9 +68,11 @@ export class MainPageState extends ScreenState {
       );
   }
 
-  /** The back action on the main page: the exit dialog; the page itself always stays. */
+  /**
+   * The back action on the main page: the exit dialog; the page itself always stays. (A back
+   * while the dialog is open closes the dialog, before this is asked.)
+   */
   async _onBackPressed(): Promise<boolean> {
-    if (this.exitDialog.isOpen) return false;
     await this.exitDialog.show();
     return false;
   }
