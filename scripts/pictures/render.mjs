@@ -12,8 +12,8 @@
 // Screenshots of the app (./screens.mjs) carry `open: async (page, { url }) => ...` instead of
 // `html`: they need the production build in dist/, which is served on loopback while they run.
 // The browser is Chromium from CHROME_PATH or from PATH; no browser is ever downloaded.
-import { accessSync, constants, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
@@ -22,6 +22,7 @@ import { channelPictures } from './designs/channel.mjs';
 import { genrePictures } from './designs/genres.mjs';
 import { screenPictures } from './screens.mjs';
 import { serve } from '../serve.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -33,27 +34,11 @@ const pictures = [...brandPictures(), ...genrePictures(), ...channelPictures()];
 // (`context`: viewport, scale, touch; `prefs`: settings stored before the app starts).
 const screenJobs = screenPictures();
 
-const launchArgs = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this directory
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROME_PATH to its executable.');
+function chromiumPath() {
+  const found = findChromium();
+  if (!found)
+    throw new Error('Chromium not found: install it or set CHROME_PATH to its executable.');
+  return found;
 }
 
 async function loadJob(page, job, env) {
@@ -126,9 +111,9 @@ async function main() {
   const raster = jobs.filter((j) => j.type !== 'svg');
   if (raster.length === 0) return;
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     headless: true,
-    args: launchArgs,
+    args: CHROMIUM_ARGS,
   });
   let server;
   const env = {};
