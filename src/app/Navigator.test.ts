@@ -101,9 +101,8 @@ describe('Navigator', () => {
     void nav.push('CantivaPro', {});
     let asked = 0;
     nav.top!.state = keeper(true, () => asked++);
-    const rebuilt: string[] = [];
-    const menu = new DialogSlot<string>(() => rebuilt.push('menu'));
-    const speed = new DialogSlot<string>(() => rebuilt.push('speed'));
+    const menu = new DialogSlot<string>(() => undefined);
+    const speed = new DialogSlot<string>(() => undefined);
     const menuAnswer = menu.show();
     const speedAnswer = speed.show();
     await nav.back();
